@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AppNavigator } from './navigation/AppNavigator';
+import { flushPendingNavigation, navigationRef } from './navigation/NavigationService';
+import { OverlayHost } from './platform/OverlayHost';
+import { push } from './platform/push';
+import type { PushMessage } from './platform/push.types';
+import { store } from './store';
+
+/** Shows a message that arrives while the app is open; nothing else changes. */
+export function showForegroundMessage(message: PushMessage): void {
+  if (!message?.notification) return;
+  push.displayNotification({ ...message.notification }).catch(() => undefined);
+}
+
+function setUpChannelAndBackground() {
+  push.createChannel().catch(() => undefined);
+  try {
+    push.setBackgroundHandler();
+  } catch {
+    // Without a push service on the device the app works on without it.
+  }
+}
+
+export function AppRoot() {
+  setUpChannelAndBackground();
+
+  useEffect(() => {
+    push.requestPermission().catch(() => undefined);
+    let remove = () => {};
+    try {
+      remove = push.onForegroundMessage(showForegroundMessage);
+    } catch {
+      // No push service: nothing to listen to.
+    }
+    return () => remove();
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <View style={styles.root}>
+        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+          <AppNavigator />
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default AppRoot;

@@ -1,0 +1,42 @@
+// In-app stand-ins for the platform's alert dialog and toast, where the platform has none
+// (react-native-web's Alert does nothing; iOS has no toast). OverlayHost draws them.
+
+export type DialogButton = { text: string; onPress?: () => void };
+export type Dialog = { id: number; message: string; buttons: DialogButton[] };
+export type Toast = { id: number; text: string };
+export type OverlayState = { dialogs: Dialog[]; toasts: Toast[] };
+
+type Listener = (state: OverlayState) => void;
+
+let state: OverlayState = { dialogs: [], toasts: [] };
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function set(next: OverlayState) {
+  state = next;
+  listeners.forEach((listener) => listener(state));
+}
+
+export const overlay = {
+  get: () => state,
+  subscribe(listener: Listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  showDialog(message: string, buttons: DialogButton[]) {
+    set({ ...state, dialogs: [...state.dialogs, { id: nextId++, message, buttons }] });
+  },
+  closeDialog(id: number) {
+    set({ ...state, dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+  },
+  showToast(text: string, durationMs: number) {
+    const id = nextId++;
+    set({ ...state, toasts: [...state.toasts, { id, text }] });
+    setTimeout(() => set({ ...state, toasts: state.toasts.filter((t) => t.id !== id) }), durationMs);
+  },
+  reset() {
+    set({ dialogs: [], toasts: [] });
+  },
+};

@@ -1,0 +1,55 @@
+import notifee from '@notifee/react-native';
+import {
+  AuthorizationStatus,
+  getMessaging,
+  hasPermission,
+  onMessage,
+  requestPermission as requestMessagingPermission,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { assertTopicName, CHANNEL_ID, CHANNEL_NAME, type PushService } from './push.types';
+
+const ANDROID_13 = 33;
+
+export const push = {
+  async createChannel() {
+    if (Platform.OS !== 'android') return;
+    await notifee.createChannel({ id: CHANNEL_ID, name: CHANNEL_NAME });
+  },
+  setBackgroundHandler() {
+    setBackgroundMessageHandler(getMessaging(), async () => {});
+  },
+  async requestPermission() {
+    if (Platform.OS === 'ios') {
+      const messaging = getMessaging();
+      const status = await hasPermission(messaging);
+      const allowed =
+        status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+      if (!allowed) await requestMessagingPermission(messaging);
+      return;
+    }
+    // Android 13 shows nothing at all until the user grants this through the system's prompt.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_13) {
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    }
+  },
+  onForegroundMessage(listener) {
+    return onMessage(getMessaging(), (message) => listener(message as never));
+  },
+  async displayNotification(notification) {
+    const android = { channelId: CHANNEL_ID, ...(notification.android ?? {}) };
+    await notifee.displayNotification({ ...notification, android } as never);
+  },
+  subscribeToTopic(topic) {
+    assertTopicName(topic);
+    return subscribeToTopic(getMessaging(), topic);
+  },
+  unsubscribeFromTopic(topic) {
+    assertTopicName(topic);
+    return unsubscribeFromTopic(getMessaging(), topic);
+  },
+} satisfies PushService;

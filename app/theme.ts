@@ -1,0 +1,26 @@
+// Colours and sizes that carry meaning across screens.
+export const colors = {
+  action: '#4674b7',
+  headerStart: '#002DA3',
+  headerEnd: '#011349',
+  studentGreen: '#51924b',
+  paymentGreen: '#51924B',
+  pageGrey: '#F1F1F2',
+  gold: '#e2b94b',
+  alertTitle: '#084E82',
+  surveyYes: '#34A853',
+  surveyNo: '#EA4335',
+  feeRed: '#cc0000',
+  feeText: '#1A2541',
+  border: '#d9d9de',
+  mutedText: '#8a8a94',
+  white: '#ffffff',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+export const sizes = {
+  radius: 10,
+  pill: 25,
+  tileMinHeight: 100,
+  pagePadding: 16,
+} as const;

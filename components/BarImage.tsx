@@ -1,0 +1,18 @@
+import { Image, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
+
+import { images } from './images';
+
+/** The coloured band, across the full width with its proportions kept. */
+export function BarImage({ style }: { style?: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      source={images.bar}
+      style={[styles.bar, style]}
+      resizeMode="stretch"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ bar: { width: '100%', height: undefined, aspectRatio: 375 / 8 } });

@@ -1,0 +1,144 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type StudentRecord, USER_TYPE_STUDENT } from '../app/records';
+import { getSelectedStudent, selectStudent } from '../app/session/actions';
+import { useAppDispatch, useAppSelector } from '../app/store';
+import { asText } from '../app/text';
+import { colors, sizes } from '../app/theme';
+import { images } from './images';
+
+const MAX_NAME = 25;
+
+export function shortName(name: string): string {
+  return name.length > MAX_NAME ? `${name.slice(0, MAX_NAME)}...` : name;
+}
+
+/** The pill that names the selected student; a press lists the user's students to choose. */
+export function StudentSelector() {
+  const dispatch = useAppDispatch();
+  const userType = useAppSelector((state) => state.auth.user.USU_TIPO);
+  const choices = useAppSelector((state) => state.auth.students);
+  // The pill names the student whose data the screens show.
+  const selected = useAppSelector((state) => state.students.student);
+  const [modal, setModal] = useState(false);
+
+  useEffect(() => {
+    void dispatch(getSelectedStudent());
+  }, [dispatch]);
+
+  const handleSelctStudent = (student: StudentRecord) => {
+    void dispatch(selectStudent(student));
+    setModal(false);
+  };
+
+  if (userType === USER_TYPE_STUDENT) return null;
+
+  const name = asText(selected.NM_ALUNO);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name ? `Aluno selecionado: ${name}. Trocar de aluno` : 'Selecionar aluno'}
+        testID="student-selector"
+        style={styles.pill}
+        onPress={() => setModal((open) => !open)}
+      >
+        <Image
+          source={images.userSelect}
+          style={styles.avatar}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        <Text style={styles.name} testID="student-selector-name" numberOfLines={1}>
+          {shortName(name)}
+        </Text>
+        <FontAwesome name="angle-down" size={25} color={colors.feeText} />
+      </Pressable>
+      <Modal
+        visible={modal}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setModal(false)}
+      >
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar a lista de alunos"
+          testID="student-selector-backdrop"
+          onPress={() => setModal(false)}
+        >
+          <Pressable style={styles.box} accessible={false} testID="student-selector-list">
+            <Text style={styles.title}>Selecione o aluno</Text>
+            {choices.map((student, index) => (
+              <Pressable
+                key={`${asText(student.RA)}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={asText(student.NM_ALUNO)}
+                testID={`student-choice-${index}`}
+                style={styles.choice}
+                onPress={() => handleSelctStudent(student)}
+              >
+                <Text style={styles.choiceText}>{asText(student.NM_ALUNO)}</Text>
+              </Pressable>
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              testID="student-selector-close"
+              style={styles.close}
+              onPress={() => setModal(false)}
+            >
+              <Text style={styles.closeText}>Fechar</Text>
+            </Pressable>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: sizes.pill,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    marginVertical: 12,
+    minWidth: 240,
+    maxWidth: '92%',
+  },
+  avatar: { width: 30, height: 30 },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 12, marginHorizontal: 10, color: colors.feeText },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+    padding: 20,
+    width: '100%',
+    maxWidth: 420,
+  },
+  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 14 },
+  choice: {
+    backgroundColor: colors.action,
+    borderRadius: sizes.radius,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    marginBottom: 10,
+  },
+  choiceText: { color: colors.white, fontWeight: 'bold', textAlign: 'center' },
+  close: { paddingVertical: 10 },
+  closeText: { fontWeight: 'bold', textAlign: 'center', color: colors.feeText },
+});

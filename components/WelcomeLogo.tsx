@@ -1,0 +1,28 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../app/theme';
+import { images } from './images';
+
+export const WELCOME = 'BEM-VINDO À ESCOLA DO FUTURO';
+
+/** The school's logo over the welcome line, as on the splash and the sign-in form. */
+export function WelcomeLogo() {
+  return (
+    <View style={styles.LogoContent}>
+      <Image
+        source={images.logo}
+        style={styles.Logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Escola"
+      />
+      <Text style={styles.TextLogo}>{WELCOME}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  LogoContent: { alignItems: 'center' },
+  Logo: { width: 200, height: undefined, aspectRatio: 200 / 75 },
+  TextLogo: { color: colors.white, marginTop: 14, fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+});

@@ -1,0 +1,72 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { signOut } from '../../app/session/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { colors, sizes } from '../../app/theme';
+import { HeaderBar } from '../../components/HeaderBar';
+import { StudentGreeting } from '../../components/StudentGreeting';
+import { StudentSelector } from '../../components/StudentSelector';
+import { EnrolmentAlerts } from './EnrolmentAlerts';
+import { buildMenuGrid } from './menu';
+import { MenuGrid } from './MenuGrid';
+import { subscribeTopics, unsubscribeTopics } from './pushTopics';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Dashboard'>;
+
+export function Dashboard({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const courseCode = useAppSelector((state) => state.students.student.CODCURSO);
+  const classmates = useAppSelector((state) => state.students.students);
+  const subscribed = useRef(false);
+
+  // Once per dashboard, with the list as it stands when the dashboard is first shown.
+  useEffect(() => {
+    if (subscribed.current) return;
+    subscribed.current = true;
+    subscribeTopics(user, classmates);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const logout = () => {
+    unsubscribeTopics(user, classmates);
+    void dispatch(signOut(() => navigation.replace('Signin')));
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="dashboard">
+      <HeaderBar navigation={navigation} />
+      <StudentGreeting />
+      <EnrolmentAlerts navigation={navigation} />
+      <StudentSelector />
+      <MenuGrid cells={buildMenuGrid(user.USU_TIPO, courseCode)} navigation={navigation} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sair"
+        testID="dashboard-signout"
+        style={styles.signOut}
+        onPress={logout}
+      >
+        <Text style={styles.signOutText}>Sair</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  content: { paddingBottom: 24 },
+  signOut: {
+    backgroundColor: colors.action,
+    borderRadius: sizes.pill,
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingVertical: 14,
+  },
+  signOutText: { color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+});
+
+export default Dashboard;

@@ -1,0 +1,140 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { login } from '../../app/session/actions';
+import { useAppDispatch } from '../../app/store';
+import { colors, sizes } from '../../app/theme';
+import { BarImage } from '../../components/BarImage';
+import { HELP_TEXT } from '../../components/HelpFooter';
+import { WelcomeLogo } from '../../components/WelcomeLogo';
+import { openInBrowser } from '../../app/platform/openInBrowser';
+import { portalUrl } from '../../app/config';
+
+export function Signin() {
+  const dispatch = useAppDispatch();
+  const [user, setUser] = useState('');
+  const [password, setPassword] = useState('');
+  const [showTheThing, setShowTheThing] = useState(false);
+
+  const userActionLogin = async () => {
+    setShowTheThing(true);
+    try {
+      await dispatch(login({ user, password }));
+    } finally {
+      setShowTheThing(false);
+    }
+  };
+
+  // Help before a session exists: the school's portal, whose support reaches a person.
+  const openHelp = () => {
+    openInBrowser(portalUrl('/')).catch(() => undefined);
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      style={styles.scroll}
+    >
+      <StatusBar style="light" />
+      <LinearGradient colors={[colors.headerEnd, colors.headerStart]} style={styles.Container}>
+        <WelcomeLogo />
+        {showTheThing ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.white}
+            style={styles.indicator}
+            testID="signin-loading"
+            accessibilityLabel="Entrando"
+          />
+        ) : null}
+        <View style={styles.form}>
+          <TextInput
+            style={styles.input}
+            placeholder="Digite a sua matrícula ou CPF"
+            placeholderTextColor={colors.mutedText}
+            value={user}
+            onChangeText={setUser}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Matrícula ou CPF"
+            testID="signin-user"
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="Digite a sua senha"
+            placeholderTextColor={colors.mutedText}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Senha"
+            testID="signin-password"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Entrar"
+            testID="signin-submit"
+            style={styles.button}
+            onPress={userActionLogin}
+          >
+            <Text style={styles.buttonText}>ENTRAR</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Precisa de ajuda?"
+          style={styles.AccountActions}
+          onPress={openHelp}
+          testID="signin-help"
+        >
+          <Text style={styles.helpText}>{HELP_TEXT}</Text>
+        </Pressable>
+        <BarImage style={styles.bar} />
+      </LinearGradient>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { backgroundColor: colors.headerEnd },
+  page: { flexGrow: 1 },
+  Container: { flex: 1, justifyContent: 'center', paddingVertical: 32 },
+  indicator: { marginTop: 20 },
+  form: { paddingHorizontal: 32, marginTop: 28, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  input: {
+    backgroundColor: colors.white,
+    borderRadius: sizes.pill,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    fontSize: 15,
+    marginBottom: 14,
+    color: colors.feeText,
+  },
+  button: {
+    alignSelf: 'center',
+    borderColor: colors.gold,
+    borderWidth: 2,
+    borderRadius: sizes.pill,
+    paddingVertical: 12,
+    paddingHorizontal: 56,
+    marginTop: 6,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  AccountActions: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  helpText: { color: colors.white, textAlign: 'center', fontWeight: '600' },
+  bar: { marginTop: 16 },
+});
+
+export default Signin;

@@ -1,0 +1,143 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import Checkbox from 'expo-checkbox';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../../app/api/ApiClient';
+import { navigateTo } from '../../app/navigation/navigateTo';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { showAlert } from '../../app/platform/alert';
+import { asText } from '../../app/text';
+import { colors, sizes } from '../../app/theme';
+import { HeaderBar } from '../../components/HeaderBar';
+import { StudentGreeting } from '../../components/StudentGreeting';
+import { alertStyles } from '../Dashboard/EnrolmentAlerts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'detailsAlert'>;
+
+type Choice = { index: number; name: string; ra: string; checked: boolean };
+
+/** Period the survey is about: the school's next one. */
+const NEXT_PERIOD_ID = 3;
+
+function choicesFrom(alunos: unknown, ra: unknown): Choice[] {
+  const names = Array.isArray(alunos) ? alunos : [];
+  const numbers = Array.isArray(ra) ? ra : [];
+  return names.map((name, index) => ({
+    index,
+    name: asText(name),
+    ra: asText(numbers[index]),
+    checked: false,
+  }));
+}
+
+/** The re-enrolment survey: a yes or no for the ticked students. */
+export function detailsAlert({ navigation, route }: Props) {
+  const { titulo, alunos, ra, cpf_responsavel } = route.params ?? ({} as Props['route']['params']);
+  const [choices, setChoices] = useState(() => choicesFrom(alunos, ra));
+
+  const toggle = (index: number) =>
+    setChoices((current) =>
+      current.map((choice) =>
+        choice.index === index ? { ...choice, checked: !choice.checked } : choice,
+      ),
+    );
+
+  const getSelectedDados = async (answer: 'S' | 'N') => {
+    const ticked = choices.filter((choice) => choice.checked).map((choice) => choice.ra);
+    if (ticked.length === 0) {
+      showAlert('Selecione um Aluno');
+      return;
+    }
+    if (answer === 'N') {
+      navigateTo(navigation, 'Dashboard');
+      return;
+    }
+    try {
+      const { data } = await ApiClient.post<{ mensagem?: unknown }[]>(
+        '/matricula/confPesquisa/',
+        {
+          p_cd_usuario_aluno: ticked.join(','),
+          p_cd_usuario_resp: cpf_responsavel,
+          p_idperlet_prox: NEXT_PERIOD_ID,
+        },
+      );
+      const first = Array.isArray(data) ? data[0] : undefined;
+      const message = asText(first?.mensagem);
+      if (message) showAlert(message);
+      navigateTo(navigation, 'Dashboard');
+    } catch {
+      // The answer was not taken: the survey stays so the user may press again.
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} testID="details-alert">
+      <HeaderBar navigation={navigation} />
+      <StudentGreeting />
+      <View style={alertStyles.box}>
+        <Text style={alertStyles.title}>{asText(titulo).toUpperCase()}</Text>
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.index}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: choice.checked }}
+            accessibilityLabel={choice.name}
+            testID={`survey-choice-${choice.index}`}
+            style={styles.choice}
+            onPress={() => toggle(choice.index)}
+          >
+            <Checkbox
+              value={choice.checked}
+              onValueChange={() => toggle(choice.index)}
+              color={choice.checked ? colors.action : undefined}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <Text style={styles.choiceName}>{choice.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sim"
+          testID="survey-yes"
+          style={[styles.button, styles.yes]}
+          onPress={() => getSelectedDados('S')}
+        >
+          <Text style={styles.yesText}>Sim</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Não"
+          testID="survey-no"
+          style={[styles.button, styles.no]}
+          onPress={() => getSelectedDados('N')}
+        >
+          <Text style={styles.noText}>Não</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  choiceName: { marginLeft: 12, fontSize: 15, color: colors.feeText, flexShrink: 1 },
+  buttons: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16 },
+  button: {
+    flex: 1,
+    borderRadius: sizes.pill,
+    paddingVertical: 12,
+    marginHorizontal: 6,
+    alignItems: 'center',
+  },
+  yes: { backgroundColor: colors.surveyYes },
+  yesText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  no: { borderWidth: 2, borderColor: colors.surveyNo },
+  noText: { color: colors.surveyNo, fontWeight: 'bold', fontSize: 16 },
+});
+
+export default detailsAlert;

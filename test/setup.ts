@@ -1,0 +1,37 @@
+// Fakes only at the edges: device storage, clipboard and the push services.
+import { overlay } from '../app/platform/overlay';
+import { fakeClipboard } from './fakeClipboard';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-clipboard', () => require('./fakeClipboard').clipboardModule);
+
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: {
+    createChannel: jest.fn(async () => 'default'),
+    displayNotification: jest.fn(async () => 'id'),
+  },
+}));
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = {};
+  return {
+    __esModule: true,
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+    getMessaging: () => messaging,
+    hasPermission: jest.fn(async () => 1),
+    requestPermission: jest.fn(async () => 1),
+    onMessage: jest.fn(() => jest.fn()),
+    setBackgroundMessageHandler: jest.fn(),
+    subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
+  };
+});
+
+beforeEach(() => {
+  fakeClipboard.reset();
+  overlay.reset();
+});
