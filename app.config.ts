@@ -16,7 +16,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
     android: {
       package: 'br.com.brivane.app',
       adaptiveIcon: {
@@ -35,7 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     plugins: [
       ['./plugins/withMainComponentName', manifest.name],
-      ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      ...(googleServicesFile
+        ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+        : []),
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ],
   };

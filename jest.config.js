@@ -3,8 +3,13 @@ const { watchPlugins: _a, ...android } = require('jest-expo/android/jest-preset'
 const { watchPlugins: _w, ...web } = require('jest-expo/web/jest-preset');
 
 const shared = {
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/sample-school/', '<rootDir>/dist/'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.tsx'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/sample-school/',
+    '<rootDir>/dist/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-mask-text|redux-logger|react-redux|@reduxjs|immer|axios|reselect|redux))',
   ],

@@ -15,4 +15,6 @@ export function BarImage({ style }: { style?: StyleProp<ImageStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({ bar: { width: '100%', height: undefined, aspectRatio: 375 / 8 } });
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: undefined, aspectRatio: 375 / 8 },
+});

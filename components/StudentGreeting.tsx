@@ -18,7 +18,10 @@ export function StudentGreeting() {
     <View>
       <View
         testID="student-greeting"
-        style={[styles.Container, { backgroundColor: isStudent ? colors.studentGreen : colors.action }]}
+        style={[
+          styles.Container,
+          { backgroundColor: isStudent ? colors.studentGreen : colors.action },
+        ]}
       >
         <Text style={[styles.Title, styles.greeting]}>{greetingFor(user.USU_TIPO)}</Text>
         <Text style={styles.Title}>{asText(user.USU_NOME)}</Text>

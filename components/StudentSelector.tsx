@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { type StudentRecord, USER_TYPE_STUDENT } from '../app/records';
 import { getSelectedStudent, selectStudent } from '../app/session/actions';
@@ -40,7 +40,9 @@ export function StudentSelector() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name ? `Aluno selecionado: ${name}. Trocar de aluno` : 'Selecionar aluno'}
+        accessibilityLabel={
+          name ? `Aluno selecionado: ${name}. Trocar de aluno` : 'Selecionar aluno'
+        }
         testID="student-selector"
         style={styles.pill}
         onPress={() => setModal((open) => !open)}

@@ -24,5 +24,11 @@ export function WelcomeLogo() {
 const styles = StyleSheet.create({
   LogoContent: { alignItems: 'center' },
   Logo: { width: 200, height: undefined, aspectRatio: 200 / 75 },
-  TextLogo: { color: colors.white, marginTop: 14, fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+  TextLogo: {
+    color: colors.white,
+    marginTop: 14,
+    fontSize: 14,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+  },
 });

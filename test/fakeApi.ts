@@ -5,9 +5,7 @@ import { http } from '../app/api/ApiClient';
 
 /** What a fake endpoint answers: data (status 200), an error status, or a network failure. */
 export type FakeAnswer =
-  | { data: unknown; status?: number }
-  | { status: number; data?: unknown }
-  | { networkError: true };
+  { data: unknown; status?: number } | { status: number; data?: unknown } | { networkError: true };
 
 type Handler = (body: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>;
 
@@ -46,11 +44,28 @@ export function fakeApi(routes: Record<string, FakeAnswer | Handler> = {}) {
     const status = answer.status ?? 200;
     const raw = answer.data === undefined ? '' : JSON.stringify(answer.data);
     const data = config.transformResponse
-      ? [config.transformResponse].flat().reduce((value, fn) => fn!.call(config, value, config.headers as never, status), raw as unknown)
+      ? [config.transformResponse]
+          .flat()
+          .reduce(
+            (value, fn) => fn!.call(config, value, config.headers as never, status),
+            raw as unknown,
+          )
       : raw;
-    const response: AxiosResponse = { data, status, statusText: String(status), headers: {}, config };
+    const response: AxiosResponse = {
+      data,
+      status,
+      statusText: String(status),
+      headers: {},
+      config,
+    };
     if (config.validateStatus && !config.validateStatus(status)) {
-      throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        null,
+        response,
+      );
     }
     return response;
   };

@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -67,7 +71,11 @@ export async function renderApp(options: { state?: RootState; stack?: Route[] } 
     : undefined;
   const view = await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation} initialState={initialState}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={flushPendingNavigation}
+        initialState={initialState}
+      >
         <AppNavigator />
       </NavigationContainer>
       <OverlayHost />

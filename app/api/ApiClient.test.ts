@@ -25,7 +25,10 @@ describe('ApiClient.post', () => {
     const [request] = api.sent;
     expect(request.url).toMatch(/[^/]\/email\/enviar\/$/);
     expect(request.body).toEqual({ p_cd_usuario_resp: 'resp', p_numero: 3 });
-    expect(request.headers).toMatchObject({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(request.headers).toMatchObject({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
   });
 
   it.each([
@@ -41,8 +44,15 @@ describe('ApiClient.post', () => {
     fakeApi();
     const { http } = jest.requireActual('./ApiClient');
     http.defaults.adapter = async (config: never) => {
-      const transform = (config as { transformResponse: ((raw: string) => unknown)[] }).transformResponse;
-      return { data: transform[0]('<html>oops'), status: 200, statusText: 'OK', headers: {}, config };
+      const transform = (config as { transformResponse: ((raw: string) => unknown)[] })
+        .transformResponse;
+      return {
+        data: transform[0]('<html>oops'),
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      };
     };
     await expect(ApiClient.post('/auth/', {})).rejects.toBeInstanceOf(SyntaxError);
   });

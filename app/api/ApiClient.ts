@@ -19,6 +19,7 @@ export function compactBody(body: RequestBody | undefined): RequestBody {
 }
 
 // No timeout and no retry of its own: each failure goes back to the one caller that asked.
+// eslint-disable-next-line import/no-named-as-default-member -- the instance factory is only on the default export
 export const http = axios.create({ timeout: 0 });
 
 http.interceptors.request.use((config) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { StudentRecord } from '../records';
 import { useAppSelector } from '../store';
@@ -19,7 +19,9 @@ type Options<T> = {
 export function useSelectedStudentRequest<T>({ request, onSuccess, onFailure }: Options<T>) {
   const student = useAppSelector((state) => state.students.student);
   const latest = useRef({ request, onSuccess, onFailure, student });
-  latest.current = { request, onSuccess, onFailure, student };
+  useLayoutEffect(() => {
+    latest.current = { request, onSuccess, onFailure, student };
+  });
   const ra = student.RA;
 
   useEffect(() => {

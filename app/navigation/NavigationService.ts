@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { NavigateWithPop } from './navigateTo';
 import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -16,7 +17,7 @@ export function navigate(name: RouteName, params?: object): void {
     pending.push({ name, params });
     return;
   }
-  navigationRef.navigate({ name, params, pop: true } as never);
+  (navigationRef.navigate as NavigateWithPop)(name, params, { pop: true });
 }
 
 /** Handed to the container's onReady: carries out what was asked before it was there. */

@@ -4,6 +4,12 @@ import type { RootStackParamList, RouteName } from './routes';
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
+export type NavigateWithPop = (
+  name: RouteName,
+  params: object | undefined,
+  options: { pop: boolean },
+) => void;
+
 /**
  * The app's navigate: back to the route when it is already on the stack, pushed otherwise.
  * React Navigation 7 only does the former when asked with `pop`.
@@ -13,5 +19,5 @@ export function navigateTo(
   name: RouteName,
   params?: object,
 ): void {
-  navigation?.navigate({ name, params, pop: true } as never);
+  (navigation?.navigate as NavigateWithPop | undefined)?.(name, params, { pop: true });
 }

@@ -34,7 +34,10 @@ export const overlay = {
   showToast(text: string, durationMs: number) {
     const id = nextId++;
     set({ ...state, toasts: [...state.toasts, { id, text }] });
-    setTimeout(() => set({ ...state, toasts: state.toasts.filter((t) => t.id !== id) }), durationMs);
+    setTimeout(
+      () => set({ ...state, toasts: state.toasts.filter((t) => t.id !== id) }),
+      durationMs,
+    );
   },
   reset() {
     set({ dialogs: [], toasts: [] });

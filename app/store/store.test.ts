@@ -62,14 +62,30 @@ describe('store', () => {
 
   it('fills each field from its action, and the two students stay apart', () => {
     const { auth, students } = filledStore().getState();
-    expect(auth).toEqual({ loading: false, authenticated: true, user, students: [ana, bia], student: ana });
-    expect(students).toEqual({ loading: false, authenticated: true, students: [ana, bia], student: bia });
+    expect(auth).toEqual({
+      loading: false,
+      authenticated: true,
+      user,
+      students: [ana, bia],
+      student: ana,
+    });
+    expect(students).toEqual({
+      loading: false,
+      authenticated: true,
+      students: [ana, bia],
+      student: bia,
+    });
   });
 
   it('AUTH_LOGIN_FAILURE empties only the user', () => {
     const store = filledStore();
     store.dispatch(authLoginFailure());
-    expect(store.getState().auth).toMatchObject({ authenticated: false, user: {}, students: [ana, bia], student: ana });
+    expect(store.getState().auth).toMatchObject({
+      authenticated: false,
+      user: {},
+      students: [ana, bia],
+      student: ana,
+    });
   });
 
   it.each([

@@ -18,11 +18,35 @@ const GUARDIAN = ['responsavel'];
 
 export const MENU_TILES: readonly MenuTile[] = [
   { id: '00', name: 'CALENDÁRIO', image: 'calendar', navigation: 'CalendarPage', roles: BOTH },
-  { id: '01', name: 'CONTEÚDOS E HORÁRIOS', image: 'book', navigation: 'ContentsHours', roles: BOTH },
-  { id: '02', name: 'NOTAS E FREQUÊNCIAS', image: 'menu-unfold', navigation: 'BoletimFrequence', roles: BOTH },
+  {
+    id: '01',
+    name: 'CONTEÚDOS E HORÁRIOS',
+    image: 'book',
+    navigation: 'ContentsHours',
+    roles: BOTH,
+  },
+  {
+    id: '02',
+    name: 'NOTAS E FREQUÊNCIAS',
+    image: 'menu-unfold',
+    navigation: 'BoletimFrequence',
+    roles: BOTH,
+  },
   { id: '05', name: 'CARDÁPIO SEMANAL', image: 'profile', navigation: 'WeeklyMenu', roles: BOTH },
-  { id: '07', name: 'COMPRAR CRÉDITOS', image: 'credit-card', navigation: 'PurchaseCredits', roles: GUARDIAN },
-  { id: '08', name: 'MENSALIDADE', image: 'wallet', navigation: 'BoletosComponent', roles: GUARDIAN },
+  {
+    id: '07',
+    name: 'COMPRAR CRÉDITOS',
+    image: 'credit-card',
+    navigation: 'PurchaseCredits',
+    roles: GUARDIAN,
+  },
+  {
+    id: '08',
+    name: 'MENSALIDADE',
+    image: 'wallet',
+    navigation: 'BoletosComponent',
+    roles: GUARDIAN,
+  },
   { id: '11', name: 'SOLICITAÇÕES', image: 'pushpin', navigation: 'Solicitacion', roles: GUARDIAN },
   { id: '13', name: 'MANUAL DO ALUNO', image: 'man', navigation: 'Manual', roles: GUARDIAN },
 ];

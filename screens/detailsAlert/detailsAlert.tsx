@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +32,7 @@ function choicesFrom(alunos: unknown, ra: unknown): Choice[] {
 }
 
 /** The re-enrolment survey: a yes or no for the ticked students. */
-export function detailsAlert({ navigation, route }: Props) {
+export function DetailsAlert({ navigation, route }: Props) {
   const { titulo, alunos, ra, cpf_responsavel } = route.params ?? ({} as Props['route']['params']);
   const [choices, setChoices] = useState(() => choicesFrom(alunos, ra));
 
@@ -54,14 +54,11 @@ export function detailsAlert({ navigation, route }: Props) {
       return;
     }
     try {
-      const { data } = await ApiClient.post<{ mensagem?: unknown }[]>(
-        '/matricula/confPesquisa/',
-        {
-          p_cd_usuario_aluno: ticked.join(','),
-          p_cd_usuario_resp: cpf_responsavel,
-          p_idperlet_prox: NEXT_PERIOD_ID,
-        },
-      );
+      const { data } = await ApiClient.post<{ mensagem?: unknown }[]>('/matricula/confPesquisa/', {
+        p_cd_usuario_aluno: ticked.join(','),
+        p_cd_usuario_resp: cpf_responsavel,
+        p_idperlet_prox: NEXT_PERIOD_ID,
+      });
       const first = Array.isArray(data) ? data[0] : undefined;
       const message = asText(first?.mensagem);
       if (message) showAlert(message);
@@ -140,4 +137,4 @@ const styles = StyleSheet.create({
   noText: { color: colors.surveyNo, fontWeight: 'bold', fontSize: 16 },
 });
 
-export default detailsAlert;
+export default DetailsAlert;

@@ -8,6 +8,27 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('expo-clipboard', () => require('./fakeClipboard').clipboardModule);
 
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+
+// The web view draws its loading state; the page itself never loads in a test.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = ({ renderLoading, startInLoadingState, ...props }: Record<string, never>) => (
+    <View {...props}>
+      {startInLoadingState && renderLoading ? (renderLoading as () => never)() : null}
+    </View>
+  );
+  return { __esModule: true, WebView, default: WebView };
+});
+
 jest.mock('@notifee/react-native', () => ({
   __esModule: true,
   default: {

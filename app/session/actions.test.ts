@@ -1,0 +1,185 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert, ToastAndroid } from 'react-native';
+
+import { fakeApi } from '../../test/fakeApi';
+import { storeSession } from '../../test/render';
+import { navigate } from '../navigation/NavigationService';
+import { makeStore } from '../store';
+import { getSelectedStudent, getStudents, login, selectStudent, verification } from './actions';
+
+jest.mock('../navigation/NavigationService', () => ({ navigate: jest.fn() }));
+
+const ana = { RA: '101', NM_ALUNO: 'Ana', TURMA: '5A', CODCURSO: '002', EXTRA: { x: 1 } };
+const bia = { RA: '102', NM_ALUNO: 'Bia', TURMA: 'INF', CODCURSO: '001' };
+const user = { USU_LOGIN: 'resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla', USU_EMAIL: 'c@x' };
+
+const stored = async (key: string) => {
+  const text = await AsyncStorage.getItem(`@brivane/${key}`);
+  return text === null ? null : JSON.parse(text);
+};
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let alert: jest.SpyInstance;
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(navigate).mockClear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  toast = jest.spyOn(ToastAndroid, 'showWithGravityAndOffset').mockImplementation(() => undefined);
+});
+
+describe('verification', () => {
+  it('restores a stored session into auth and opens the dashboard, silently', async () => {
+    await storeSession({ user, students: [ana, bia], student: bia });
+    const store = makeStore();
+    await store.dispatch(verification());
+    expect(store.getState().auth).toMatchObject({
+      authenticated: true,
+      user,
+      students: [ana, bia],
+      student: bia,
+    });
+    expect(store.getState().students.student).toEqual({});
+    expect(navigate).toHaveBeenCalledWith('Dashboard');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'nothing stored', values: {}, cleared: false },
+    { name: 'a user without a student', values: { user }, cleared: false },
+    {
+      name: 'a value that is not JSON',
+      values: { user: '{not json', student: ana },
+      cleared: true,
+    },
+  ])('with $name: toast and sign-in', async ({ values, cleared }) => {
+    await storeSession(values);
+    const store = makeStore();
+    await store.dispatch(verification());
+    expect(toast).toHaveBeenCalledWith(
+      'É necessário efetuar o login para acessar a aplicação.',
+      ToastAndroid.LONG,
+      ToastAndroid.BOTTOM,
+      25,
+      50,
+    );
+    expect(navigate).toHaveBeenCalledWith('Signin');
+    expect(store.getState().auth.authenticated).toBe(false);
+    if (cleared) expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('treats a storage read that fails as no session', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await makeStore().dispatch(verification());
+    expect(navigate).toHaveBeenCalledWith('Signin');
+  });
+});
+
+describe('login', () => {
+  it('stores a guardian with students, selects the first, and opens the dashboard', async () => {
+    const api = fakeApi({ auth: { data: { user: [user], students: [ana, bia] } } });
+    const store = makeStore();
+    await store.dispatch(login({ user: ' 111 ', password: 's3nh@' }));
+    await flush();
+
+    expect(api.to('auth')[0].body).toEqual({ p_cd_usuario: ' 111 ', p_usu_senha: 's3nh@' });
+    expect(await stored('user')).toEqual({ ...user, student: ana });
+    expect(await stored('students')).toEqual([ana, bia]);
+    expect(await stored('student')).toEqual(ana);
+    expect(store.getState().auth).toMatchObject({ user, students: [ana, bia], student: ana });
+    expect(store.getState().students.student).toEqual(ana);
+    expect(store.getState().students.students).toEqual([]);
+    expect(navigate).toHaveBeenCalledWith('Dashboard');
+    // The password goes nowhere but the request.
+    const everything =
+      JSON.stringify(store.getState()) +
+      JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(everything).not.toContain('s3nh@');
+  });
+
+  it('lets a user without students stand in for the student', async () => {
+    fakeApi({ auth: { data: { user: [user], students: [] } } });
+    const store = makeStore();
+    await store.dispatch(login({ user: 'u', password: 'p' }));
+    expect(await stored('students')).toEqual([]);
+    expect(await stored('student')).toEqual(user);
+    expect(store.getState().auth).toMatchObject({ user, students: [], student: user });
+    expect(navigate).toHaveBeenCalledWith('Dashboard');
+  });
+
+  it.each([
+    { name: 'a refused sign-in', answer: { status: 401, data: { erro: 'x' } } },
+    { name: 'no connection', answer: { networkError: true as const } },
+    { name: 'an answer without user', answer: { data: { students: [ana] } } },
+    { name: 'an empty user list', answer: { data: { user: [], students: [] } } },
+    { name: 'a body that is not a record', answer: { data: 'ok' } },
+  ])('shows the failure alert on $name and stays', async ({ answer }) => {
+    fakeApi({ auth: answer });
+    await makeStore().dispatch(login({ user: '', password: '' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Não foi possível efetuar o login, verifique o usuário e senha digitado.',
+      undefined,
+      undefined,
+    );
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await stored('user')).toBeNull();
+  });
+});
+
+describe('getStudents', () => {
+  it('asks nothing without a stored user', async () => {
+    const api = fakeApi();
+    await makeStore().dispatch(getStudents());
+    await flush();
+    expect(api.sent).toHaveLength(0);
+  });
+
+  it('fetches the list and makes its first student the selected one', async () => {
+    await storeSession({ user, student: bia });
+    const api = fakeApi({ 'alunos/lstAlunos': { data: [ana, bia] } });
+    const store = makeStore();
+    await store.dispatch(getStudents());
+    await flush();
+    expect(api.to('alunos/lstAlunos')[0].body).toEqual({ p_cd_usuario: 'resp' });
+    expect(store.getState().students).toMatchObject({
+      authenticated: true,
+      students: [ana, bia],
+      student: ana,
+    });
+    expect(await stored('student')).toEqual(ana);
+  });
+
+  it.each([
+    { name: 'an empty list', answer: { data: [] }, students: [] },
+    { name: 'a failed request', answer: { status: 500 }, students: ['untouched'] },
+    {
+      name: 'an answer that is not a list',
+      answer: { data: { erro: 1 } },
+      students: ['untouched'],
+    },
+  ])('keeps the selected student on $name', async ({ answer, students }) => {
+    await storeSession({ user, student: bia });
+    fakeApi({ 'alunos/lstAlunos': answer });
+    const store = makeStore({
+      students: { loading: false, authenticated: false, student: bia, students: students as never },
+    });
+    await store.dispatch(getStudents());
+    await flush();
+    expect(store.getState().students.student).toEqual(bia);
+    expect(store.getState().students.students).toEqual(students);
+    expect(await stored('student')).toEqual(bia);
+  });
+});
+
+describe('choosing a student', () => {
+  it('writes the choice at once and a restart restores it', async () => {
+    const store = makeStore();
+    await store.dispatch(selectStudent(bia));
+    expect(await stored('student')).toEqual(bia);
+    expect(store.getState().students.student).toEqual(bia);
+
+    const restarted = makeStore();
+    await restarted.dispatch(getSelectedStudent());
+    expect(restarted.getState().students.student).toEqual(bia);
+  });
+});

@@ -1,0 +1,205 @@
+// The portal pages the app opens, as small self-contained HTML: no network resources, so the
+// pages render offline and inside the app's web view or iframe.
+
+import type { BalanceRecord, StudentRecord, UserRecord } from '../data';
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Escapes text for use in HTML content and in quoted attribute values. */
+export function escapeHtml(value: unknown): string {
+  return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}
+
+/**
+ * The `Context` query value of a portal address, read from the raw URL: the app does not
+ * percent-encode it, and its value holds "=" and ";" of its own.
+ */
+export function contextFromUrl(url: string): string | undefined {
+  const query = url.split('?')[1];
+  if (query === undefined) return undefined;
+  for (const pair of query.split('&')) {
+    const eq = pair.indexOf('=');
+    const key = eq < 0 ? pair : pair.slice(0, eq);
+    if (key.toLowerCase() !== 'context') continue;
+    const raw = eq < 0 ? '' : pair.slice(eq + 1);
+    try {
+      return decodeURIComponent(raw);
+    } catch {
+      return raw;
+    }
+  }
+  return undefined;
+}
+
+/** Settings of a Context such as "[CodSistema=S;CodUsuario=123;]". */
+export function parseContext(context: string): Record<string, string> {
+  const inner = context.trim().replace(/^\[/, '').replace(/\]$/, '');
+  const settings: Record<string, string> = {};
+  for (const part of inner.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq <= 0) continue;
+    settings[part.slice(0, eq).trim()] = part.slice(eq + 1).trim();
+  }
+  return settings;
+}
+
+const STYLE = `
+*{box-sizing:border-box}
+body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif;background:#F1F1F2;color:#1A2541;line-height:1.45}
+header{background:linear-gradient(90deg,#002DA3,#011349);color:#fff;padding:16px 20px}
+header h1{margin:0;font-size:1.25rem}
+header p{margin:4px 0 0;opacity:.85;font-size:.9rem}
+main{padding:16px;max-width:640px;margin:0 auto}
+.card{background:#fff;border:1px solid #dcdde3;border-radius:10px;padding:16px;margin-bottom:14px}
+.card h2{margin:0 0 8px;font-size:1.05rem;color:#002DA3}
+dl{margin:0;display:grid;grid-template-columns:auto 1fr;gap:4px 12px}
+dt{font-weight:600}dd{margin:0;word-break:break-all}
+ol,ul{padding-left:20px;margin:8px 0}
+label.option{display:flex;align-items:center;gap:10px;padding:10px;border:1px solid #dcdde3;border-radius:8px;margin-bottom:8px}
+.amounts{display:flex;flex-wrap:wrap;gap:8px}
+.amounts label{flex:1 1 70px;text-align:center;border:1px solid #dcdde3;border-radius:8px;padding:10px}
+button,.button{display:block;width:100%;border:0;border-radius:24px;padding:14px;background:#002DA3;color:#fff;font-size:1rem;font-weight:700;text-align:center;text-decoration:none}
+.notice{color:#5b6275;font-size:.85rem}
+.error{border-color:#cc0000;color:#cc0000}
+`;
+
+function page(title: string, subtitle: string, body: string): string {
+  return `<!doctype html>
+<html lang="pt-BR">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<header><h1>${escapeHtml(title)}</h1><p>${escapeHtml(subtitle)}</p></header>
+<main>
+${body}
+</main>
+</body>
+</html>
+`;
+}
+
+export function reenrolmentPage(): string {
+  return page(
+    'Rematrícula 2027',
+    'Colégio Brivane · Portal da Família',
+    `<section class="card">
+<h2>Garanta a vaga para o próximo ano letivo</h2>
+<p>A rematrícula para 2027 está aberta até <strong>30/09/2026</strong>. Acompanhe as etapas:</p>
+<ol>
+<li>Confira e atualize os dados cadastrais do aluno e dos responsáveis.</li>
+<li>Leia e aceite o contrato de prestação de serviços educacionais.</li>
+<li>Escolha o plano de pagamento da anuidade.</li>
+<li>Pague a primeira parcela para confirmar a vaga.</li>
+</ol>
+</section>
+<section class="card">
+<h2>Documentos</h2>
+<ul>
+<li>Declaração de quitação das mensalidades de 2026;</li>
+<li>Comprovante de residência atualizado;</li>
+<li>Carteira de vacinação (Educação Infantil).</li>
+</ul>
+</section>
+<section class="card">
+<h2>Dúvidas</h2>
+<p>Secretaria: (11) 3456-7890 · secretaria@colegiobrivane.exemplo.com.br<br>
+Atendimento de segunda a sexta, das 7h às 18h.</p>
+</section>`,
+  );
+}
+
+export type PaymentPageInput = {
+  context: string | undefined;
+  login: string | undefined;
+  user: UserRecord | undefined;
+  students: { student: StudentRecord; balance: BalanceRecord | undefined }[];
+};
+
+export const CREDIT_AMOUNTS = ['20', '50', '100', '200'] as const;
+
+function contextCard(context: string | undefined, login: string | undefined): string {
+  return `<section class="card">
+<h2>Acesso</h2>
+<dl>
+<dt>Contexto</dt><dd data-testid="context">${escapeHtml(context ?? '')}</dd>
+<dt>Usuário</dt><dd data-testid="login">${escapeHtml(login ?? '')}</dd>
+</dl>
+</section>`;
+}
+
+export function paymentPage({ context, login, user, students }: PaymentPageInput): string {
+  let body = contextCard(context, login);
+  if (context === undefined || !login) {
+    body += `<section class="card error"><p>Não foi possível identificar o usuário. Abra esta página pelo aplicativo.</p></section>`;
+  } else if (!user) {
+    body += `<section class="card error"><p>Usuário não encontrado.</p></section>`;
+  } else if (students.length === 0) {
+    body += `<section class="card"><p>Olá, ${escapeHtml(user.USU_NOME)}. Não há alunos vinculados a este usuário.</p></section>`;
+  } else {
+    const options = students
+      .map(
+        (
+          { student, balance },
+          i,
+        ) => `<label class="option"><input type="radio" name="ra" value="${escapeHtml(student.RA)}"${i === 0 ? ' checked' : ''}>
+<span><strong>${escapeHtml(student.NM_ALUNO)}</strong><br><span class="notice">RA ${escapeHtml(student.RA)} · Saldo R$ ${escapeHtml(balance?.CREDITO ?? '0,00')}</span></span></label>`,
+      )
+      .join('\n');
+    const amounts = CREDIT_AMOUNTS.map(
+      (v, i) =>
+        `<label><input type="radio" name="valor" value="${v}"${i === 2 ? ' checked' : ''}> R$ ${v}</label>`,
+    ).join('\n');
+    body += `<form class="card" method="get" action="/componentes/portal/pagamento/confirmacao">
+<h2>Olá, ${escapeHtml(user.USU_NOME)}</h2>
+<input type="hidden" name="Context" value="${escapeHtml(context)}">
+<p>Escolha o aluno:</p>
+${options}
+<p>Valor do crédito:</p>
+<div class="amounts">${amounts}</div>
+<p></p>
+<button type="submit">Continuar</button>
+</form>`;
+  }
+  return page('Compra de créditos', 'Cantina e refeitório', body);
+}
+
+export function paymentConfirmationPage(input: {
+  context: string | undefined;
+  login: string | undefined;
+  student: StudentRecord | undefined;
+  amount: string | undefined;
+}): string {
+  let body = contextCard(input.context, input.login);
+  if (!input.student || !input.amount) {
+    body += `<section class="card error"><p>Pedido inválido: escolha um aluno vinculado e um dos valores oferecidos.</p></section>`;
+  } else {
+    body += `<section class="card">
+<h2>Pedido registrado</h2>
+<p>Crédito de <strong>R$ ${escapeHtml(input.amount)}</strong> para <strong>${escapeHtml(input.student.NM_ALUNO)}</strong>.</p>
+<p class="notice">Ambiente de demonstração: nenhum valor foi cobrado.</p>
+</section>`;
+  }
+  return page('Compra de créditos', 'Cantina e refeitório', body);
+}
+
+export function landingPage(): string {
+  return page(
+    'Escola de exemplo',
+    'API do aplicativo e páginas do portal',
+    `<section class="card">
+<p>O build web do aplicativo não foi encontrado. Gere-o com <code>npx expo export --platform web --output-dir dist</code>
+ou use <code>npm start</code>.</p>
+<p><a class="button" href="/rematricula/">Página de rematrícula</a></p>
+</section>`,
+  );
+}

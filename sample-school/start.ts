@@ -1,0 +1,54 @@
+// `npm start`: builds the web app against the sample school, then serves both on one port.
+// SKIP_WEB_BUILD=1 serves the dist/ already there. Same variables as main.ts otherwise.
+
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { REPO_ROOT, parsePort, runFromEnvironment } from './main';
+
+function exportWeb(port: number): Promise<void> {
+  // The project's own Expo CLI, run by this Node: nothing is fetched, unlike a bare `npx`.
+  const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  if (!fs.existsSync(cli)) {
+    return Promise.reject(new Error('Expo CLI not found in node_modules: run npm install first.'));
+  }
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api/app`,
+    EXPO_PUBLIC_PORTAL_URL: `http://127.0.0.1:${port}`,
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [cli, 'export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        cwd: REPO_ROOT,
+        env,
+        stdio: 'inherit',
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export failed (${signal ?? `exit code ${code}`}).`)),
+    );
+  });
+}
+
+async function main(): Promise<void> {
+  const port = parsePort(process.env.PORT, 8080);
+  // The build bakes the address in, so it has to be known before the server starts.
+  if (port === 0)
+    throw new Error('PORT=0 cannot be used with npm start: the web build needs a fixed port.');
+  if (process.env.SKIP_WEB_BUILD !== '1') await exportWeb(port);
+  await runFromEnvironment({
+    ...process.env,
+    WEB_ROOT: process.env.WEB_ROOT || path.join(REPO_ROOT, 'dist'),
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
