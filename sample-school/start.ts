@@ -1,12 +1,13 @@
 // `npm start`: builds the web app against the sample school, then serves both on one port.
-// SKIP_WEB_BUILD=1 serves the dist/ already there. Same variables as main.ts otherwise.
+// SKIP_WEB_BUILD=1 serves the build already there; WEB_ROOT names the build's folder
+// (dist/ by default). Same variables as main.ts otherwise.
 
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { REPO_ROOT, parsePort, runFromEnvironment } from './main';
 
-function exportWeb(port: number): Promise<void> {
+function exportWeb(port: number, outputDir: string): Promise<void> {
   // The project's own Expo CLI, run by this Node: nothing is fetched, unlike a bare `npx`.
   const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   if (!fs.existsSync(cli)) {
@@ -20,7 +21,8 @@ function exportWeb(port: number): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [cli, 'export', '--platform', 'web', '--output-dir', 'dist'],
+      // --clear: the addresses are inlined at build time, and a cached transform would keep old ones.
+      [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
       {
         cwd: REPO_ROOT,
         env,
@@ -41,11 +43,9 @@ async function main(): Promise<void> {
   // The build bakes the address in, so it has to be known before the server starts.
   if (port === 0)
     throw new Error('PORT=0 cannot be used with npm start: the web build needs a fixed port.');
-  if (process.env.SKIP_WEB_BUILD !== '1') await exportWeb(port);
-  await runFromEnvironment({
-    ...process.env,
-    WEB_ROOT: process.env.WEB_ROOT || path.join(REPO_ROOT, 'dist'),
-  });
+  const webRoot = path.resolve(REPO_ROOT, process.env.WEB_ROOT || 'dist');
+  if (process.env.SKIP_WEB_BUILD !== '1') await exportWeb(port, webRoot);
+  await runFromEnvironment({ ...process.env, WEB_ROOT: webRoot });
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,35 @@
+// Adds up the results each runner left in test-results/ into one "N passed, N failed" line.
+import fs from 'node:fs';
+
+function read(file) {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+let passed = 0;
+let failed = 0;
+
+const jest = read('test-results/jest.json');
+if (jest) {
+  const result = JSON.parse(jest);
+  passed += result.numPassedTests;
+  failed += result.numFailedTests;
+}
+
+const school = read('test-results/school.tap');
+if (school) {
+  passed += Number(/^# pass (\d+)/m.exec(school)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(school)?.[1] ?? 0);
+}
+
+const e2e = read('test-results/e2e.json');
+if (e2e) {
+  const { stats } = JSON.parse(e2e);
+  passed += stats.expected + (stats.flaky ?? 0);
+  failed += stats.unexpected;
+}
+
+console.log(`${passed} passed, ${failed} failed`);

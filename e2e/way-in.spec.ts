@@ -1,0 +1,103 @@
+import {
+  chooseStudent,
+  CHILDREN,
+  expect,
+  expectAlert,
+  GUARDIAN,
+  signIn,
+  snap,
+  STUDENT,
+  test,
+  tileNames,
+} from './support';
+
+test('first start asks to sign in', async ({ page, school: _school }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('toast')).toHaveText(
+    'É necessário efetuar o login para acessar a aplicação.',
+  );
+  await expect(page.getByPlaceholder('Digite a sua matrícula ou CPF')).toBeVisible();
+  await expect(page.getByPlaceholder('Digite a sua senha')).toHaveAttribute('type', 'password');
+  await snap(page, 'signin');
+});
+
+test('wrong credentials show the failure alert and keep the form', async ({
+  page,
+  school: _school,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('signin-user').fill(GUARDIAN.login);
+  await page.getByTestId('signin-password').fill('errada');
+  await page.getByTestId('signin-submit').click();
+  await expectAlert(
+    page,
+    'Não foi possível efetuar o login, verifique o usuário e senha digitado.',
+  );
+  await expect(page.getByTestId('signin-user')).toHaveValue(GUARDIAN.login);
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+});
+
+test('a guardian signs in, switches child, and a reload goes straight back', async ({
+  page,
+  school,
+}) => {
+  await signIn(page, GUARDIAN);
+  const grid = page.getByTestId('menu-grid');
+  await expect(grid.getByRole('button')).toHaveCount(8);
+  await expect(grid.getByTestId(/^empty-/)).toHaveCount(1);
+  await expect(page.getByText('Olá Sr.(a)')).toBeVisible();
+  await expect(page.getByTestId('student-selector-name')).toHaveText(CHILDREN.lucas.NM_ALUNO);
+  await snap(page, 'dashboard-guardian');
+
+  await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
+  await expect(grid.getByRole('button').nth(2)).toHaveAttribute(
+    'aria-label',
+    'ACOMPANHAMENTO INFANTIL',
+  );
+  await chooseStudent(page, CHILDREN.gabriel.NM_ALUNO);
+  await expect(grid.getByRole('button').nth(2)).toHaveAttribute(
+    'aria-label',
+    'NOTAS E FREQUÊNCIAS',
+  );
+
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  // The list fetched at start makes its first child the selected one again.
+  await expect(page.getByTestId('student-selector-name')).toHaveText(CHILDREN.lucas.NM_ALUNO);
+  expect((await school.requests('/api/app/alunos/lstAlunos/')).at(-1)?.body).toEqual({
+    p_cd_usuario: GUARDIAN.login,
+  });
+});
+
+test('a student sees four tiles, the green greeting and no selector', async ({
+  page,
+  school: _school,
+}) => {
+  await signIn(page, STUDENT);
+  expect(await tileNames(page)).toEqual([
+    'CALENDÁRIO',
+    'CONTEÚDOS E HORÁRIOS',
+    'NOTAS E FREQUÊNCIAS',
+    'CARDÁPIO SEMANAL',
+  ]);
+  await expect(page.getByText('Olá Aluno(a)')).toBeVisible();
+  await expect(page.getByTestId('student-greeting')).toHaveCSS(
+    'background-color',
+    'rgb(81, 146, 75)',
+  );
+  await expect(page.getByTestId('student-selector')).toHaveCount(0);
+  await snap(page, 'dashboard-student');
+});
+
+test('"Sair" returns to sign-in and a reload stays there', async ({ page, school: _school }) => {
+  await signIn(page, GUARDIAN);
+  await page.getByTestId('dashboard-signout').click();
+  await expect(page.getByTestId('signin-submit').last()).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'É necessário efetuar o login para acessar a aplicação.',
+  );
+  await expect(page.getByTestId('signin-submit').last()).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+});
