@@ -1,4 +1,6 @@
 // Fakes only at the edges: device storage, clipboard and the push services.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { overlay } from '../app/platform/overlay';
 import { fakeClipboard } from './fakeClipboard';
 
@@ -52,7 +54,9 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test starts on a device that has never run the app.
+  await AsyncStorage.clear();
   fakeClipboard.reset();
   overlay.reset();
 });

@@ -1,0 +1,162 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../../app/api/ApiClient';
+import { useSelectedStudentRequest } from '../../app/hooks/useSelectedStudentRequest';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { showAlert } from '../../app/platform/alert';
+import { copyText } from '../../app/platform/clipboard';
+import { useAppSelector } from '../../app/store';
+import { asText } from '../../app/text';
+import { colors } from '../../app/theme';
+import { HeaderBar } from '../../components/HeaderBar';
+import { StudentGreeting } from '../../components/StudentGreeting';
+import { StudentSelector } from '../../components/StudentSelector';
+import { BoletoRow, type Mensalidade } from './BoletoRow';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BoletosComponent'>;
+
+export const LOAD_ERROR = 'Erro ao carregar os dados.';
+export const COPIED = 'Código de barras copiado';
+const COPY_ERROR = 'Não foi possível copiar o código de barras.';
+
+class NotAList extends Error {}
+
+/** The selected student's monthly fees; a tap on one copies its bar code. */
+export function BoletosComponent({ navigation }: Props) {
+  const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
+  const student = useAppSelector((state) => state.students.student);
+  const [mensalidades, setMensalidades] = useState<Mensalidade[]>([]);
+  const [listLoading, setListLoading] = useState(true);
+  // Sends are counted apart from the list, so neither hides the other's indicator.
+  const [sending, setSending] = useState(0);
+
+  useSelectedStudentRequest<Mensalidade[]>({
+    request: async (selected, signal) => {
+      // The previous child's fees go at once: none of their bar codes may be copied now.
+      setMensalidades([]);
+      setListLoading(true);
+      const { data } = await ApiClient.post<unknown>(
+        '/mensalidade/lstMensalidade/',
+        { p_cd_usuario: selected.RA },
+        undefined,
+        { signal },
+      );
+      if (!Array.isArray(data)) throw new NotAList();
+      return data as Mensalidade[];
+    },
+    onSuccess: (list) => {
+      setMensalidades(list);
+      setListLoading(false);
+    },
+    onFailure: () => {
+      setListLoading(false);
+      showAlert(LOAD_ERROR);
+    },
+  });
+
+  const copyToClipboard = async (barCode: unknown) => {
+    try {
+      await copyText(barCode);
+    } catch {
+      showAlert(COPY_ERROR);
+      return;
+    }
+    showAlert(COPIED);
+  };
+
+  const sendMensagem = async () => {
+    setSending((count) => count + 1);
+    let message = '';
+    try {
+      const { data } = await ApiClient.post<unknown>('email/enviar/', {
+        p_cd_usuario_aluno: student.RA,
+        p_cd_usuario_resp: login,
+        p_opcao: 'BOLETO',
+      });
+      const first: unknown = Array.isArray(data) ? data[0] : undefined;
+      if (first && typeof first === 'object') {
+        message = asText((first as { mensagem?: unknown }).mensagem).trim();
+      }
+    } catch {
+      message = '';
+    }
+    setSending((count) => count - 1);
+    showAlert(message || LOAD_ERROR);
+  };
+
+  const header = (
+    <View>
+      <HeaderBar navigation={navigation} />
+      <StudentGreeting />
+      <Text style={styles.title}>MENSALIDADE</Text>
+      <StudentSelector />
+      {listLoading || sending > 0 ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.action}
+          style={styles.loading}
+          testID="boletos-loading"
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Solicitar antecipação de boleto por e-mail"
+        testID="boletos-send"
+        style={styles.send}
+        onPress={sendMensagem}
+      >
+        <Text style={styles.sendText}>Solicitar Antecipação de Boleto</Text>
+      </Pressable>
+      {mensalidades.length === 0 ? (
+        <Text style={styles.empty} testID="boletos-empty">
+          {' Não há Boleto'}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="boletos-list"
+      data={mensalidades}
+      keyExtractor={(_, index) => String(index)}
+      ListHeaderComponent={header}
+      renderItem={({ item, index }) => (
+        <BoletoRow fee={item} index={index} onCopy={copyToClipboard} />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  content: { paddingBottom: 24 },
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.feeText,
+    marginTop: 16,
+  },
+  loading: { marginVertical: 12 },
+  send: {
+    backgroundColor: colors.action,
+    paddingVertical: 14,
+    marginTop: 4,
+    marginBottom: 12,
+  },
+  sendText: { color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  empty: {
+    textAlign: 'center',
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.feeText,
+    marginTop: 24,
+  },
+});
+
+export default BoletosComponent;

@@ -1,0 +1,53 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { colors } from '../../app/theme';
+import { HeaderBar } from '../../components/HeaderBar';
+import { HelpFooter } from '../../components/HelpFooter';
+import { StudentGreeting } from '../../components/StudentGreeting';
+import { Timeline } from '../../components/Timeline/Timeline';
+import { SAMPLE_BALANCE, SAMPLE_STATEMENT } from './statement';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Extract'>;
+
+/** The credit statement: a fixed sample, on a timeline grouped by day. */
+export function Extract({ navigation }: Props) {
+  return (
+    <View style={styles.page} testID="extract">
+      <HeaderBar navigation={navigation} />
+      <StudentGreeting />
+      <Text style={styles.title}>EXTRATO</Text>
+      <Text style={styles.label}>Saldo Crédito Disponível</Text>
+      <Text style={styles.balance}>{SAMPLE_BALANCE}</Text>
+      <Timeline
+        groups={SAMPLE_STATEMENT}
+        backgroundColor={colors.pageGrey}
+        testID="extract-timeline"
+      />
+      <HelpFooter style={styles.footer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGrey, paddingBottom: 64 },
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.feeText,
+    marginTop: 16,
+  },
+  label: { textAlign: 'center', color: colors.feeText, marginTop: 10 },
+  balance: {
+    textAlign: 'center',
+    fontSize: 28,
+    fontWeight: 'bold',
+    color: colors.feeText,
+    marginBottom: 8,
+  },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
+
+export default Extract;

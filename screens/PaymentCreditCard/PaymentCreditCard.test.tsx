@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ToastAndroid } from 'react-native';
+
+import { deferred, fakeApi } from '../../test/fakeApi';
+import { renderApp, sessionState } from '../../test/render';
+
+const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
+
+const open = () =>
+  renderApp({ state: sessionState({ user: guardian }), stack: ['Dashboard', 'PaymentCreditCard'] });
+
+const FIXED = {
+  p_produto: '2648',
+  p_cod_bandeira: 'visa',
+  p_form_pagamento: '1',
+  p_valor_total: '100',
+};
+
+const type = async (testID: string, text: string) => {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+};
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(ToastAndroid, 'showWithGravityAndOffset').mockImplementation(() => undefined);
+});
+afterEach(() => toast.mockRestore());
+
+const toasted = () => toast.mock.calls.map(([text]) => text);
+
+describe('PaymentCreditCard', () => {
+  it('posts the masked card data with the fixed values, never the CPF', async () => {
+    const api = fakeApi({ 'compra/addPagamento': { data: { tid_msg: 'Transação autorizada' } } });
+    await open();
+    await type('card-number', '4111111111111111');
+    // A seventeenth digit, typed into the full field, changes nothing.
+    await type('card-number', '4111 1111 1111 11119');
+    await type('card-name', 'CARLA SOUZA');
+    await type('card-validate', '132030');
+    await type('card-cvc', '1234');
+    await type('card-cpf', '12345678909');
+
+    expect(screen.getByTestId('card-number').props.value).toBe('4111 1111 1111 1111');
+    expect(screen.getByTestId('card-cpf').props.value).toBe('123.456.789-09');
+    await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+
+    await waitFor(() => expect(toasted()).toEqual(['Transação autorizada']));
+    expect(toast).toHaveBeenCalledWith(
+      'Transação autorizada',
+      ToastAndroid.LONG,
+      ToastAndroid.BOTTOM,
+      25,
+      50,
+    );
+    const [request] = api.to('compra/addPagamento');
+    expect(request.body).toEqual({
+      ...FIXED,
+      p_num_cartao: '4111 1111 1111 1111',
+      p_cvv: '123',
+      p_nome: 'CARLA SOUZA',
+      p_vencimento: '13/2030',
+    });
+    expect(JSON.stringify(api.sent)).not.toMatch(/12345678909|123\.456\.789-09/);
+    // The form keeps what was typed.
+    expect(screen.getByTestId('card-name').props.value).toBe('CARLA SOUZA');
+  });
+
+  it('posts an empty form as it is, once per answered tap', async () => {
+    const answer = deferred();
+    const api = fakeApi({ 'compra/addPagamento': () => answer.promise });
+    await open();
+    const first = fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+    await waitFor(() => expect(api.to('compra/addPagamento')).toHaveLength(1));
+    // A tap while the first payment is on its way must not charge the card a second time.
+    await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+    expect(api.to('compra/addPagamento')).toHaveLength(1);
+    answer.resolve({ data: { tid_msg: 'Cartão inválido' } });
+    await first;
+    await waitFor(() => expect(toasted()).toEqual(['Cartão inválido']));
+
+    api.on('compra/addPagamento', { data: { tid_msg: 'Cartão inválido' } });
+    await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+    await waitFor(() => expect(toasted()).toEqual(['Cartão inválido', 'Cartão inválido']));
+    expect(api.to('compra/addPagamento').map((r) => r.body)).toEqual([
+      { ...FIXED, p_num_cartao: '', p_cvv: '', p_nome: '', p_vencimento: '' },
+      { ...FIXED, p_num_cartao: '', p_cvv: '', p_nome: '', p_vencimento: '' },
+    ]);
+  });
+
+  it.each([
+    { name: 'an error status', answer: { status: 500 } },
+    { name: 'no connection', answer: { networkError: true as const } },
+    { name: 'an answer without tid_msg', answer: { data: { status: 'ok' } } },
+    { name: 'a tid_msg that is not a text', answer: { data: { tid_msg: 42 } } },
+    { name: 'an empty tid_msg', answer: { data: { tid_msg: '' } } },
+  ])('after $name tells the payment could not be made', async ({ answer }) => {
+    fakeApi({ 'compra/addPagamento': answer });
+    await open();
+    await type('card-number', '4111111111111111');
+    await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+
+    await waitFor(() => expect(toasted()).toEqual(['Não foi possível efetuar o pagamento.']));
+    expect(screen.getByTestId('card-number').props.value).toBe('4111 1111 1111 1111');
+  });
+
+  it('keeps the card data out of the store and the device', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeApi({ 'compra/addPagamento': { data: { tid_msg: 'ok' } } });
+    const { store } = await open();
+    await type('card-number', '5555444433332222');
+    await type('card-cvc', '987');
+    await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+    await waitFor(() => expect(toasted()).toEqual(['ok']));
+
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const seen = JSON.stringify([store.getState(), stored, log.mock.calls]);
+    expect(seen).not.toMatch(/5555|987/);
+    log.mockRestore();
+  });
+});

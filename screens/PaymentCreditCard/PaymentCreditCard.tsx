@@ -1,0 +1,188 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { MaskedTextInput } from 'react-native-mask-text';
+
+import { ApiClient } from '../../app/api/ApiClient';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { showToast } from '../../app/platform/toast';
+import { colors, sizes } from '../../app/theme';
+import { HelpFooter } from '../../components/HelpFooter';
+import { HeaderBar } from '../../components/HeaderBar';
+import { RoundButton } from '../../components/RoundButton';
+import { StudentGreeting } from '../../components/StudentGreeting';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PaymentCreditCard'>;
+
+export const PAYMENT_ERROR = 'Não foi possível efetuar o pagamento.';
+
+// The one product sold on this form: R$ 100 of credit, by credit card.
+const PRODUCT = '2648';
+const CARD_BRAND = 'visa';
+const CARD_PAYMENT_FORM = '1';
+const TOTAL = '100';
+
+const MASKS = {
+  card: '9999 9999 9999 9999',
+  validate: '99/9999',
+  cvc: '999',
+  cpf: '999.999.999-99',
+} as const;
+
+/**
+ * Card payment of a fixed amount. The card data stays in this screen's state and the one
+ * request: it is never stored, dispatched or logged.
+ */
+export function PaymentCreditCard({ navigation }: Props) {
+  const [card, setCard] = useState('');
+  const [name, setName] = useState('');
+  const [validate, setValidate] = useState('');
+  const [cvc, setCvc] = useState('');
+  const [cpf, setCpf] = useState('');
+
+  // A second tap while a payment is on its way would charge the card twice.
+  const paying = useRef(false);
+
+  const handlePayment = async () => {
+    if (paying.current) return;
+    paying.current = true;
+    let message = '';
+    try {
+      // The CPF is asked for on the form but the API takes no holder document.
+      const { data } = await ApiClient.post<unknown>('/compra/addPagamento/', {
+        p_produto: PRODUCT,
+        p_cod_bandeira: CARD_BRAND,
+        p_form_pagamento: CARD_PAYMENT_FORM,
+        p_num_cartao: card,
+        p_cvv: cvc,
+        p_nome: name,
+        p_vencimento: validate,
+        p_valor_total: TOTAL,
+      });
+      const verdict: unknown =
+        data && typeof data === 'object' ? (data as { tid_msg?: unknown }).tid_msg : undefined;
+      if (typeof verdict === 'string') message = verdict.trim() ? verdict : '';
+    } catch {
+      message = '';
+    } finally {
+      paying.current = false;
+    }
+    showToast(message || PAYMENT_ERROR);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="payment-card"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <HeaderBar navigation={navigation} />
+        <StudentGreeting />
+        <Text style={styles.title}>PAGAMENTO NO CARTÃO DE CRÉDITO</Text>
+        <Text style={styles.amount}>Você está adquirindo R$ 100 de créditos.</Text>
+        <View style={styles.form}>
+          <MaskedTextInput
+            mask={MASKS.card}
+            value={card}
+            onChangeText={(text) => setCard(text)}
+            keyboardType="numeric"
+            placeholder="Número no cartão"
+            accessibilityLabel="Número no cartão"
+            autoComplete="cc-number"
+            testID="card-number"
+            style={styles.input}
+          />
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            placeholder="Nome impresso no cartão"
+            accessibilityLabel="Nome impresso no cartão"
+            autoCapitalize="characters"
+            autoComplete="cc-name"
+            testID="card-name"
+            style={styles.input}
+          />
+          <View style={styles.row}>
+            <MaskedTextInput
+              mask={MASKS.validate}
+              value={validate}
+              onChangeText={(text) => setValidate(text)}
+              keyboardType="numeric"
+              placeholder="Validade"
+              accessibilityLabel="Validade do cartão"
+              autoComplete="cc-exp"
+              testID="card-validate"
+              style={[styles.input, styles.half]}
+            />
+            <MaskedTextInput
+              mask={MASKS.cvc}
+              value={cvc}
+              onChangeText={(text) => setCvc(text)}
+              keyboardType="numeric"
+              placeholder="CVC"
+              accessibilityLabel="Código de segurança do cartão"
+              autoComplete="cc-csc"
+              testID="card-cvc"
+              style={[styles.input, styles.half]}
+            />
+          </View>
+          <MaskedTextInput
+            mask={MASKS.cpf}
+            value={cpf}
+            onChangeText={(text) => setCpf(text)}
+            keyboardType="numeric"
+            placeholder="CPF"
+            accessibilityLabel="CPF do titular do cartão"
+            testID="card-cpf"
+            style={styles.input}
+          />
+        </View>
+        <RoundButton
+          title="EFETUAR PAGAMENTO"
+          color={colors.paymentGreen}
+          testID="card-pay"
+          onPress={handlePayment}
+        />
+        <HelpFooter />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  content: { flexGrow: 1 },
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.feeText,
+    marginTop: 16,
+  },
+  amount: { textAlign: 'center', color: colors.feeText, marginTop: 8 },
+  form: { marginHorizontal: 24, marginTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  input: {
+    backgroundColor: colors.white,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: sizes.radius,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 12,
+    fontSize: 15,
+    color: colors.feeText,
+  },
+  half: { width: '48%' },
+});
+
+export default PaymentCreditCard;

@@ -1,0 +1,40 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, Text } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { colors } from '../../app/theme';
+import { images } from '../../components/images';
+import { RoundButton } from '../../components/RoundButton';
+import { CreditPage } from '../TransferCredit/CreditPage';
+import { TransferSummary, transferStyles } from '../TransferResume/TransferSummary';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TransferComplete'>;
+
+// Sharing the receipt is not offered yet: both controls answer a tap and do nothing.
+export function TransferComplete({ navigation }: Props) {
+  return (
+    <CreditPage
+      navigation={navigation}
+      title="DESEJA REALIZADA COM SUCESSO!"
+      testID="transfer-complete"
+    >
+      <TransferSummary image={images.transferComplete} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Compartilhe via WhatsApp ou e-mail"
+        testID="transfer-complete-share-hint"
+        onPress={() => undefined}
+      >
+        <Text style={transferStyles.notice}>COMPARTILHE VIA WHATSAPP OU EMAIL</Text>
+      </Pressable>
+      <RoundButton
+        title="COMPARTILHAR COMPROVANTE"
+        color={colors.paymentGreen}
+        testID="transfer-complete-share"
+        onPress={() => undefined}
+      />
+    </CreditPage>
+  );
+}
+
+export default TransferComplete;

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/navigation/navigateTo';
+import { colors } from '../../app/theme';
+import { HeaderBar } from '../../components/HeaderBar';
+import { HelpFooter } from '../../components/HelpFooter';
+import { StudentGreeting } from '../../components/StudentGreeting';
+
+type Props = {
+  navigation: Pick<AppNavigation, 'navigate'>;
+  title: string;
+  /** Pins the help block to the bottom edge, over the content. */
+  helpFooter?: boolean;
+  testID: string;
+  children: ReactNode;
+};
+
+/** The frame of the fixed credit screens: header, greeting, a centred title. */
+export function CreditPage({ navigation, title, helpFooter = false, testID, children }: Props) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <ScrollView contentContainerStyle={helpFooter ? styles.roomForFooter : styles.content}>
+        <HeaderBar navigation={navigation} />
+        <StudentGreeting />
+        <Text style={styles.title}>{title}</Text>
+        {children}
+      </ScrollView>
+      {helpFooter ? <HelpFooter style={styles.footer} /> : null}
+    </View>
+  );
+}
+
+export const creditStyles = StyleSheet.create({
+  centred: { textAlign: 'center', color: colors.feeText },
+  bold: { fontWeight: 'bold', color: colors.feeText },
+  bigAmount: {
+    textAlign: 'center',
+    fontSize: 28,
+    fontWeight: 'bold',
+    color: colors.feeText,
+    marginBottom: 8,
+  },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  content: { paddingBottom: 24 },
+  roomForFooter: { paddingBottom: 96 },
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.feeText,
+    marginTop: 16,
+    marginBottom: 12,
+    marginHorizontal: 16,
+  },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,40 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, Text } from 'react-native';
+
+import { navigateTo } from '../../app/navigation/navigateTo';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { colors } from '../../app/theme';
+import { images } from '../../components/images';
+import { RoundButton } from '../../components/RoundButton';
+import { CreditPage } from '../TransferCredit/CreditPage';
+import { TransferSummary, transferStyles } from './TransferSummary';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TransferResume'>;
+
+export function TransferResume({ navigation }: Props) {
+  return (
+    <CreditPage
+      navigation={navigation}
+      title="DESEJA CONFIRMAR ESTA TRANSFERÊNCIA?"
+      testID="transfer-resume"
+    >
+      <TransferSummary image={images.transferAsk} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Leia as informações antes de confirmar"
+        testID="transfer-resume-read"
+        onPress={() => undefined}
+      >
+        <Text style={transferStyles.notice}>LEIA AS INFORMAÇÕES ANTES DE CONFIRMAR</Text>
+      </Pressable>
+      <RoundButton
+        title="CONFIRMAR"
+        color={colors.paymentGreen}
+        testID="transfer-resume-confirm"
+        onPress={() => navigateTo(navigation, 'TransferComplete')}
+      />
+    </CreditPage>
+  );
+}
+
+export default TransferResume;
