@@ -58,45 +58,44 @@ export function StudentSelector() {
         </Text>
         <FontAwesome name="angle-down" size={25} color={colors.feeText} />
       </Pressable>
-      <Modal
-        visible={modal}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setModal(false)}
-      >
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar a lista de alunos"
-          testID="student-selector-backdrop"
-          onPress={() => setModal(false)}
-        >
-          <Pressable style={styles.box} accessible={false} testID="student-selector-list">
-            <Text style={styles.title}>Selecione o aluno</Text>
-            {choices.map((student, index) => (
+      {/* Unmounted when closed: a closing fade that the screen's navigation interrupts
+          would otherwise leave the browser build's sheet drawn over the next screen. */}
+      {modal ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setModal(false)}>
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar a lista de alunos"
+            testID="student-selector-backdrop"
+            onPress={() => setModal(false)}
+          >
+            <Pressable style={styles.box} accessible={false} testID="student-selector-list">
+              <Text style={styles.title}>Selecione o aluno</Text>
+              {choices.map((student, index) => (
+                <Pressable
+                  key={`${asText(student.RA)}-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={asText(student.NM_ALUNO)}
+                  testID={`student-choice-${index}`}
+                  style={styles.choice}
+                  onPress={() => handleSelctStudent(student)}
+                >
+                  <Text style={styles.choiceText}>{asText(student.NM_ALUNO)}</Text>
+                </Pressable>
+              ))}
               <Pressable
-                key={`${asText(student.RA)}-${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={asText(student.NM_ALUNO)}
-                testID={`student-choice-${index}`}
-                style={styles.choice}
-                onPress={() => handleSelctStudent(student)}
+                accessibilityLabel="Fechar"
+                testID="student-selector-close"
+                style={styles.close}
+                onPress={() => setModal(false)}
               >
-                <Text style={styles.choiceText}>{asText(student.NM_ALUNO)}</Text>
+                <Text style={styles.closeText}>Fechar</Text>
               </Pressable>
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              testID="student-selector-close"
-              style={styles.close}
-              onPress={() => setModal(false)}
-            >
-              <Text style={styles.closeText}>Fechar</Text>
             </Pressable>
           </Pressable>
-        </Pressable>
-      </Modal>
+        </Modal>
+      ) : null}
     </>
   );
 }

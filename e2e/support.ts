@@ -35,10 +35,10 @@ export function school(request: APIRequestContext) {
 }
 
 export const test = base.extend<{ school: ReturnType<typeof school> }>({
-  school: async ({ request }, use) => {
+  school: async ({ request }, provide) => {
     const hooks = school(request);
     await hooks.reset();
-    await use(hooks);
+    await provide(hooks);
   },
 });
 

@@ -17,6 +17,8 @@ function exportWeb(port: number, outputDir: string): Promise<void> {
     ...process.env,
     EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api/app`,
     EXPO_PUBLIC_PORTAL_URL: `http://127.0.0.1:${port}`,
+    // Browser journeys open routes that no control leads to; only their build gets the hook.
+    EXPO_PUBLIC_TEST_HOOKS: process.env.SAMPLE_SCHOOL_TEST_HOOKS === '1' ? '1' : '',
   };
   return new Promise((resolve, reject) => {
     const child = spawn(

@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: TOAST_Y_OFFSET,
     alignItems: 'center',
-    transform: [{ translateX: TOAST_X_OFFSET }],
+    // Centred, then shifted right by the offset, without reaching past the screen's edge.
+    paddingLeft: 2 * TOAST_X_OFFSET,
   },
   toast: {
     maxWidth: '85%',
