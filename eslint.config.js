@@ -14,6 +14,7 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/**',
+      'dist-bench/**',
       'dist-e2e/**',
       'node_modules/**',
       'test-results/**',

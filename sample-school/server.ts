@@ -429,4 +429,15 @@ function registerHooks(app: FastifyInstance, state: SampleState): void {
     state.reset();
     return { ok: true };
   });
+
+  // A student with years of fees, for measuring long lists: the seeded ones repeated.
+  app.post(`${HOOKS}/long-fees`, async (request, reply) => {
+    const body = (request.body ?? {}) as { ra?: unknown; count?: unknown };
+    const count = Number(body.count);
+    if (typeof body.ra !== 'string' || !Number.isInteger(count) || count < 1 || count > 20000) {
+      return reply.code(400).send({ erro: 'ra (texto) e count (1 a 20000) são obrigatórios.' });
+    }
+    state.lengthenFees(body.ra, count);
+    return { ok: true };
+  });
 }

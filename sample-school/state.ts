@@ -107,6 +107,12 @@ export class SampleState {
       .map((alert) => ({ ...alert }));
   }
 
+  lengthenFees(ra: string, count: number): void {
+    const seeded = this.data.fees[ra] ?? [];
+    if (seeded.length === 0) return;
+    this.data.fees[ra] = Array.from({ length: count }, (_, i) => ({ ...seeded[i % seeded.length] }));
+  }
+
   feesOf(ra: string): FeeRecord[] {
     return structuredClone(this.data.fees[ra] ?? []);
   }
