@@ -429,6 +429,19 @@ describe('test hooks', () => {
     assert.equal(alerts.length, 3);
   });
 
+  test("long-fees repeats a student's seeded fees up to a count, until reset", async () => {
+    const lengthen = (body: unknown) => post('/__sample/long-fees', body);
+    for (const bad of [{}, { ra: RA.lucas }, { ra: RA.lucas, count: 0 }, { ra: 1, count: 5 }]) {
+      assert.equal((await lengthen(bad)).status, 400);
+    }
+    assert.equal((await lengthen({ ra: RA.lucas, count: 2000 })).status, 200);
+    const long = (await api('mensalidade/lstMensalidade/', { p_cd_usuario: RA.lucas })).json();
+    assert.equal(long.length, 2000);
+    await app.inject({ method: 'POST', url: '/__sample/reset' });
+    const seeded = (await api('mensalidade/lstMensalidade/', { p_cd_usuario: RA.lucas })).json();
+    assert.equal(seeded.length, 7);
+  });
+
   test('are absent unless asked for', async () => {
     const plain = buildServer();
     try {
@@ -436,6 +449,7 @@ describe('test hooks', () => {
         ['POST', '/__sample/faults'],
         ['GET', '/__sample/requests'],
         ['POST', '/__sample/reset'],
+        ['POST', '/__sample/long-fees'],
       ] as const) {
         assert.equal(
           (await plain.inject({ method, url, payload: { path: '/api/app/auth/', status: 500 } }))
