@@ -4,6 +4,8 @@ const { watchPlugins: _w, ...web } = require('jest-expo/web/jest-preset');
 
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.tsx'],
+  // Calls recorded by the shared fakes start afresh in every test.
+  clearMocks: true,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -1,0 +1,88 @@
+import { act, type ReactNode } from 'react';
+
+import { showAlert } from './alert';
+import { OverlayHost } from './OverlayHost';
+import { showToast } from './toast';
+
+// react-native-web draws into the DOM, so the browser build is checked there.
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLDivElement;
+beforeEach(async () => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await act(async () => root.render(<OverlayHost />));
+});
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+});
+
+const byTestId = (id: string) =>
+  Array.from(host.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
+const texts = (id: string) => byTestId(id).map((element) => element.textContent);
+const button = (name: string) => {
+  const found = Array.from(host.querySelectorAll<HTMLElement>('[role="button"]')).find(
+    (element) => element.textContent === name,
+  );
+  if (!found) throw new Error(`no button "${name}"`);
+  return found;
+};
+const press = (name: string) => act(async () => button(name).click());
+
+describe('in-app dialog', () => {
+  it('shows the message with an OK button that closes it', async () => {
+    await act(async () => showAlert('Selecione um Aluno'));
+
+    expect(texts('alert-message')).toEqual(['Selecione um Aluno']);
+    expect(texts('alert-button')).toEqual(['OK']);
+    await press('OK');
+    expect(byTestId('alert-dialog')).toEqual([]);
+  });
+
+  it('shows dialogs one after the other, running the chosen button', async () => {
+    const onPress = jest.fn();
+    await act(async () => {
+      showAlert('Primeiro', [{ text: 'Entendi', onPress }]);
+      showAlert('Segundo');
+    });
+
+    expect(texts('alert-message')).toEqual(['Primeiro']);
+    await press('Entendi');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(texts('alert-message')).toEqual(['Segundo']);
+    await press('OK');
+    expect(byTestId('alert-dialog')).toEqual([]);
+  });
+});
+
+describe('in-app toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the text for the length of a long toast, then takes it away', async () => {
+    await act(async () => showToast('É necessário efetuar o login para acessar a aplicação.'));
+    expect(texts('toast')).toEqual(['É necessário efetuar o login para acessar a aplicação.']);
+
+    await act(async () => jest.advanceTimersByTime(3400));
+    expect(texts('toast')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(texts('toast')).toEqual([]);
+  });
+
+  it('takes each toast away on its own time', async () => {
+    await act(async () => showToast('Primeiro'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => showToast('Segundo'));
+    expect(texts('toast')).toEqual(['Primeiro', 'Segundo']);
+
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(texts('toast')).toEqual(['Segundo']);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(texts('toast')).toEqual([]);
+  });
+});

@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { navigationRef } from '../../app/navigation/NavigationService';
+import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
+import { renderApp, stackNames } from '../../test/render';
+
+const FAILED = 'Não foi possível efetuar o login, verifique o usuário e senha digitado.';
+const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla' };
+const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
+
+const loginField = () => screen.getByPlaceholderText('Digite a sua matrícula ou CPF');
+const passwordField = () => screen.getByPlaceholderText('Digite a sua senha');
+const enter = () => fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+
+async function open(answer: FakeAnswer | (() => Promise<FakeAnswer>)) {
+  const api = fakeApi({ auth: answer });
+  await renderApp({ stack: ['Signin'] });
+  return api;
+}
+
+async function type(login: string, password: string) {
+  await fireEvent.changeText(loginField(), login);
+  await fireEvent.changeText(passwordField(), password);
+}
+
+let alert: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+describe('Signin', () => {
+  it('shows the form with ENTRAR, and hides the password as it is typed', async () => {
+    await open({ status: 401 });
+    expect(screen.getByText('BEM-VINDO À ESCOLA DO FUTURO')).toBeTruthy();
+    expect(screen.getByText('ENTRAR')).toBeTruthy();
+    expect(screen.getByText('PRECISA DE AJUDA?')).toBeTruthy();
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    expect(loginField().props.secureTextEntry).toBeFalsy();
+    expect(screen.queryByTestId('signin-loading')).toBeNull();
+  });
+
+  it('sends the texts as typed and opens the dashboard, keeping the form beneath', async () => {
+    const answer = deferred();
+    const api = await open(() => answer.promise);
+    await type(' 123.456.789-00 ', 'Senha Forte!');
+    // The press lasts as long as the sign-in does.
+    const pressed = enter();
+
+    await waitFor(() => expect(screen.getByTestId('signin-loading')).toBeTruthy());
+    expect(api.to('auth').map((request) => request.body)).toEqual([
+      { p_cd_usuario: ' 123.456.789-00 ', p_usu_senha: 'Senha Forte!' },
+    ]);
+    await act(async () => {
+      answer.resolve({ data: { user: [guardian], students: [ana] } });
+      await pressed;
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['Signin', 'Dashboard']));
+
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(loginField().props.value).toBe(' 123.456.789-00 '));
+    expect(passwordField().props.value).toBe('Senha Forte!');
+    expect(screen.queryByTestId('signin-loading')).toBeNull();
+  });
+
+  it.each<{ name: string; answer: FakeAnswer }>([
+    { name: 'a refused sign-in', answer: { status: 401, data: { erro: 'senha' } } },
+    { name: 'no connection', answer: { networkError: true } },
+    { name: 'an answer without a user', answer: { data: { user: [], students: [] } } },
+  ])('alerts after $name and keeps the typed texts', async ({ answer }) => {
+    await open(answer);
+    await type('12345', 'errada');
+    await enter();
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
+    expect(stackNames()).toEqual(['Signin']);
+    expect(loginField().props.value).toBe('12345');
+    expect(passwordField().props.value).toBe('errada');
+    expect(screen.queryByTestId('signin-loading')).toBeNull();
+  });
+
+  it('sends both fields empty without a check of its own', async () => {
+    const api = await open({ status: 401 });
+    await enter();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(api.to('auth').map((request) => request.body)).toEqual([
+      { p_cd_usuario: '', p_usu_senha: '' },
+    ]);
+  });
+});

@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { ToastAndroid } from 'react-native';
+
+import { navigationRef } from '../../app/navigation/NavigationService';
+import { fakeApi } from '../../test/fakeApi';
+import { currentRoute, renderApp, stackNames, storeSession } from '../../test/render';
+
+const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
+const ana = { RA: '101', NM_ALUNO: 'Ana Souza', TURMA: '5A' };
+const bia = { RA: '102', NM_ALUNO: 'Bia Souza', TURMA: '3B' };
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  toast = jest.spyOn(ToastAndroid, 'showWithGravityAndOffset').mockImplementation(() => undefined);
+});
+afterEach(() => toast.mockRestore());
+
+describe('start through the splash', () => {
+  it('opens the dashboard of a stored session, silently', async () => {
+    await storeSession({ user: guardian, students: [ana, bia], student: bia });
+    const api = fakeApi({ 'alunos/lstAlunos': { data: [ana, bia] } });
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    const { store } = await renderApp();
+
+    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
+    expect(stackNames()).toEqual(['Splashscreen', 'Dashboard']);
+    expect(await screen.findByText('Carla Souza')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    expect(store.getState().auth).toMatchObject({ user: guardian, student: bia });
+    await waitFor(() => expect(store.getState().students.students).toEqual([ana, bia]));
+    expect(api.to('alunos/lstAlunos').map((request) => request.body)).toEqual([
+      { p_cd_usuario: 'carla.resp' },
+    ]);
+
+    // Back on the splash the check is not made again.
+    const reads = getItem.mock.calls.length;
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['Splashscreen']);
+    expect(screen.getByText('BEM-VINDO À ESCOLA DO FUTURO')).toBeTruthy();
+    expect(getItem.mock.calls.length).toBe(reads);
+    getItem.mockRestore();
+  });
+
+  it.each([
+    { name: 'nothing stored', session: {} },
+    { name: 'a user without a student', session: { user: guardian } },
+  ])('with $name shows the toast and opens Signin', async ({ session }) => {
+    await storeSession(session);
+    fakeApi();
+    await renderApp();
+
+    await waitFor(() => expect(stackNames()).toEqual(['Splashscreen', 'Signin']));
+    expect(toast.mock.calls).toEqual([
+      [
+        'É necessário efetuar o login para acessar a aplicação.',
+        ToastAndroid.LONG,
+        ToastAndroid.BOTTOM,
+        25,
+        50,
+      ],
+    ]);
+    expect(await screen.findByPlaceholderText('Digite a sua senha')).toBeTruthy();
+  });
+});
