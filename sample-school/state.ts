@@ -110,7 +110,9 @@ export class SampleState {
   lengthenFees(ra: string, count: number): void {
     const seeded = this.data.fees[ra] ?? [];
     if (seeded.length === 0) return;
-    this.data.fees[ra] = Array.from({ length: count }, (_, i) => ({ ...seeded[i % seeded.length] }));
+    this.data.fees[ra] = Array.from({ length: count }, (_, i) => ({
+      ...seeded[i % seeded.length],
+    }));
   }
 
   feesOf(ra: string): FeeRecord[] {
