@@ -5,11 +5,13 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { type AppNavigation, navigateTo } from '../app/navigation/navigateTo';
 import { colors } from '../app/theme';
 import { images } from './images';
+import { useInsets } from './useInsets';
 
 type Props = { navigation?: Pick<AppNavigation, 'navigate'> };
 
 /** The top bar of every screen after sign-in: home, the school's logo, notices. */
 export function HeaderBar({ navigation }: Props) {
+  const { top } = useInsets();
   return (
     <>
       <StatusBar style="light" />
@@ -17,7 +19,7 @@ export function HeaderBar({ navigation }: Props) {
         colors={[colors.headerStart, colors.headerEnd]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
-        style={styles.HeaderGradient}
+        style={[styles.HeaderGradient, { paddingTop: styles.HeaderGradient.paddingTop + top }]}
       >
         <Pressable
           accessibilityRole="button"

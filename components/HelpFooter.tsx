@@ -2,14 +2,16 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { colors } from '../app/theme';
 import { BarImage } from './BarImage';
+import { useInsets } from './useInsets';
 
 type Props = { onPress?: () => void; style?: StyleProp<ViewStyle> };
 
 export const HELP_TEXT = 'PRECISA DE AJUDA?';
 
 export function HelpFooter({ onPress, style }: Props) {
+  const { bottom } = useInsets();
   return (
-    <View style={[styles.footer, style]}>
+    <View style={[styles.footer, { paddingBottom: bottom }, style]}>
       <BarImage />
       <Pressable
         accessibilityRole="button"

@@ -60,6 +60,16 @@ test('a guardian signs in, switches child, and a reload goes straight back', asy
     'NOTAS E FREQUÊNCIAS',
   );
 
+  // Back at the bottom of the stack the splash shows its picture again, without a second check.
+  await page.evaluate(() =>
+    (window as unknown as { brivaneNavigate: (name: string) => void }).brivaneNavigate(
+      'Splashscreen',
+    ),
+  );
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText('BEM-VINDO À ESCOLA DO FUTURO')).toBeVisible();
+  await snap(page, 'splash');
+
   await page.reload();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
