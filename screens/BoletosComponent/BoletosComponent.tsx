@@ -11,6 +11,7 @@ import { useAppSelector } from '../../app/store';
 import { asText } from '../../app/text';
 import { colors } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
 import { BoletoRow, type Mensalidade } from './BoletoRow';
@@ -90,7 +91,7 @@ export function BoletosComponent({ navigation }: Props) {
     <View>
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
-      <Text style={styles.title}>MENSALIDADE</Text>
+      <ScreenTitle>MENSALIDADE</ScreenTitle>
       <StudentSelector />
       {listLoading || sending > 0 ? (
         <ActivityIndicator
@@ -135,13 +136,6 @@ export function BoletosComponent({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 24 },
-  title: {
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: colors.feeText,
-    marginTop: 16,
-  },
   loading: { marginVertical: 12 },
   send: {
     backgroundColor: colors.action,

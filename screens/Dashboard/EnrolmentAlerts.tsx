@@ -97,7 +97,7 @@ export function EnrolmentAlerts({ navigation }: Props) {
   );
 }
 
-export const alertStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.white,
     borderRadius: sizes.radius,
@@ -109,4 +109,6 @@ export const alertStyles = StyleSheet.create({
   },
   title: { color: colors.alertTitle, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
 });
-const styles = alertStyles;
+
+/** The alert's box and title, shared with the survey screen. */
+export { styles as alertStyles };

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HelpFooter } from '../../components/HelpFooter';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { Timeline } from '../../components/Timeline/Timeline';
 import { SAMPLE_BALANCE, SAMPLE_STATEMENT } from './statement';
@@ -17,7 +18,7 @@ export function Extract({ navigation }: Props) {
     <View style={styles.page} testID="extract">
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
-      <Text style={styles.title}>EXTRATO</Text>
+      <ScreenTitle>EXTRATO</ScreenTitle>
       <Text style={styles.label}>Saldo Crédito Disponível</Text>
       <Text style={styles.balance}>{SAMPLE_BALANCE}</Text>
       <Timeline
@@ -32,13 +33,6 @@ export function Extract({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey, paddingBottom: 64 },
-  title: {
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: colors.feeText,
-    marginTop: 16,
-  },
   label: { textAlign: 'center', color: colors.feeText, marginTop: 10 },
   balance: {
     textAlign: 'center',

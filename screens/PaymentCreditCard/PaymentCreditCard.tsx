@@ -18,6 +18,7 @@ import { colors, sizes } from '../../app/theme';
 import { HelpFooter } from '../../components/HelpFooter';
 import { HeaderBar } from '../../components/HeaderBar';
 import { RoundButton } from '../../components/RoundButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentCreditCard'>;
@@ -87,7 +88,7 @@ export function PaymentCreditCard({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <HeaderBar navigation={navigation} />
         <StudentGreeting />
-        <Text style={styles.title}>PAGAMENTO NO CARTÃO DE CRÉDITO</Text>
+        <ScreenTitle>PAGAMENTO NO CARTÃO DE CRÉDITO</ScreenTitle>
         <Text style={styles.amount}>Você está adquirindo R$ 100 de créditos.</Text>
         <View style={styles.form}>
           <MaskedTextInput
@@ -161,13 +162,6 @@ export function PaymentCreditCard({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { flexGrow: 1 },
-  title: {
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: colors.feeText,
-    marginTop: 16,
-  },
   amount: { textAlign: 'center', color: colors.feeText, marginTop: 8 },
   form: { marginHorizontal: 24, marginTop: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

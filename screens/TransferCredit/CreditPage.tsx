@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation/navigateTo';
 import { colors } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HelpFooter } from '../../components/HelpFooter';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 
 type Props = {
@@ -23,7 +24,7 @@ export function CreditPage({ navigation, title, helpFooter = false, testID, chil
       <ScrollView contentContainerStyle={helpFooter ? styles.roomForFooter : styles.content}>
         <HeaderBar navigation={navigation} />
         <StudentGreeting />
-        <Text style={styles.title}>{title}</Text>
+        <ScreenTitle style={styles.title}>{title}</ScreenTitle>
         {children}
       </ScrollView>
       {helpFooter ? <HelpFooter style={styles.footer} /> : null}
@@ -47,14 +48,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 24 },
   roomForFooter: { paddingBottom: 96 },
-  title: {
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: colors.feeText,
-    marginTop: 16,
-    marginBottom: 12,
-    marginHorizontal: 16,
-  },
+  title: { marginBottom: 12 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

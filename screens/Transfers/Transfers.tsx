@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../app/api/ApiClient';
 import { useSelectedStudentRequest } from '../../app/hooks/useSelectedStudentRequest';
@@ -11,6 +11,7 @@ import { asText } from '../../app/text';
 import { colors } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
 import { RoundButton } from '../../components/RoundButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
 import { BalanceCard } from './BalanceCard';
@@ -50,7 +51,7 @@ export function Transfers({ navigation }: Props) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="transfers">
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
-      <Text style={styles.title}>SALDO DE CRÉDITO</Text>
+      <ScreenTitle>SALDO DE CRÉDITO</ScreenTitle>
       <StudentSelector />
       <BalanceCard
         credit={asText(credits.CREDITO)}
@@ -69,13 +70,6 @@ export function Transfers({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 24 },
-  title: {
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: colors.feeText,
-    marginTop: 16,
-  },
 });
 
 export default Transfers;
