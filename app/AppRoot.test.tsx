@@ -1,5 +1,4 @@
 import notifee from '@notifee/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as messaging from '@react-native-firebase/messaging';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, PermissionsAndroid, Platform, ToastAndroid } from 'react-native';
@@ -29,7 +28,6 @@ const arrive = (message: object) =>
 let alert: jest.SpyInstance;
 let permissionRequest: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
   fakeApi();
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

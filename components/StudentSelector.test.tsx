@@ -32,8 +32,6 @@ const openList = async () => {
 const listTexts = (list: ReturnType<typeof within>) =>
   list.getAllByText(/./).map((text) => text.props.children);
 
-beforeEach(() => AsyncStorage.clear());
-
 describe('StudentSelector', () => {
   it('is hidden from a student, whose stored choice is still restored', async () => {
     await storeSession({ student: bia });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '../../test/fakeApi';
@@ -9,7 +8,6 @@ const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: '
 const state = sessionState({ user: guardian });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   fakeApi();
 });
 

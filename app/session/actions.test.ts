@@ -22,7 +22,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let alert: jest.SpyInstance;
 let toast: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
   jest.mocked(navigate).mockClear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   toast = jest.spyOn(ToastAndroid, 'showWithGravityAndOffset').mockImplementation(() => undefined);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -40,8 +39,6 @@ const FEES = [
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
-  // The device's store outlives a test; a choice made in one must not select for the next.
-  await AsyncStorage.clear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());

@@ -46,7 +46,6 @@ const chooseStudent = async (index: number) => {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   subscribe.mockReset().mockImplementation(async () => undefined);
   unsubscribe.mockReset().mockImplementation(async () => undefined);
   fakeApi();

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
@@ -39,8 +38,6 @@ const chooseStudent = async (name: string) => {
   await fireEvent.press(screen.getByTestId('student-selector'));
   await fireEvent.press(await screen.findByRole('button', { name }));
 };
-
-beforeEach(() => AsyncStorage.clear());
 
 describe('EnrolmentAlerts', () => {
   it('shows an active survey in capitals and opens it with every record’s student', async () => {

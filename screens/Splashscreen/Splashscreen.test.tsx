@@ -14,7 +14,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10))
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
   toast = jest.spyOn(ToastAndroid, 'showWithGravityAndOffset').mockImplementation(() => undefined);
 });
 afterEach(() => toast.mockRestore());

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -34,7 +33,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10))
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());
