@@ -18,6 +18,7 @@ test('first start asks to sign in', async ({ page, school: _school }) => {
   );
   await expect(page.getByPlaceholder('Digite a sua matrícula ou CPF')).toBeVisible();
   await expect(page.getByPlaceholder('Digite a sua senha')).toHaveAttribute('type', 'password');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
   await snap(page, 'signin');
 });
 
