@@ -3,9 +3,15 @@ import { AxiosError } from 'axios';
 
 import { http } from '../app/api/ApiClient';
 
-/** What a fake endpoint answers: data (status 200), an error status, or a network failure. */
+/**
+ * What a fake endpoint answers: data (status 200), an error status, a network failure, or a
+ * body of exactly this text.
+ */
 export type FakeAnswer =
-  { data: unknown; status?: number } | { status: number; data?: unknown } | { networkError: true };
+  | { data: unknown; status?: number }
+  | { status: number; data?: unknown }
+  | { networkError: true }
+  | { raw: string; status?: number };
 
 type Handler = (body: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>;
 
@@ -42,17 +48,10 @@ export function fakeApi(routes: Record<string, FakeAnswer | Handler> = {}) {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }
     const status = answer.status ?? 200;
-    const raw = answer.data === undefined ? '' : JSON.stringify(answer.data);
-    const data = config.transformResponse
-      ? [config.transformResponse]
-          .flat()
-          .reduce(
-            (value, fn) => fn!.call(config, value, config.headers as never, status),
-            raw as unknown,
-          )
-      : raw;
+    // Raw text, as a server sends it: the client's own parsing and status rules then apply.
     const response: AxiosResponse = {
-      data,
+      data:
+        'raw' in answer ? answer.raw : answer.data === undefined ? '' : JSON.stringify(answer.data),
       status,
       statusText: String(status),
       headers: {},

@@ -41,19 +41,7 @@ describe('ApiClient.post', () => {
   });
 
   it('fails on a body that is not JSON', async () => {
-    fakeApi();
-    const { http } = jest.requireActual('./ApiClient');
-    http.defaults.adapter = async (config: never) => {
-      const transform = (config as { transformResponse: ((raw: string) => unknown)[] })
-        .transformResponse;
-      return {
-        data: transform[0]('<html>oops'),
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-      };
-    };
+    fakeApi({ auth: { raw: '<html>oops' } });
     await expect(ApiClient.post('/auth/', {})).rejects.toBeInstanceOf(SyntaxError);
   });
 });
