@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
 import { MaskedTextInput } from 'react-native-mask-text';
@@ -91,21 +92,20 @@ export function PaymentCreditCard({ navigation }: Props) {
         <ScreenTitle>PAGAMENTO NO CARTÃO DE CRÉDITO</ScreenTitle>
         <Text style={styles.amount}>Você está adquirindo R$ 100 de créditos.</Text>
         <View style={styles.form}>
-          <MaskedTextInput
+          <MaskedField
             mask={MASKS.card}
             value={card}
-            onChangeText={(text) => setCard(text)}
-            keyboardType="numeric"
+            onChange={setCard}
             placeholder="Número no cartão"
-            accessibilityLabel="Número no cartão"
+            label="Número no cartão"
             autoComplete="cc-number"
             testID="card-number"
-            style={styles.input}
           />
           <TextInput
             value={name}
             onChangeText={setName}
             placeholder="Nome impresso no cartão"
+            placeholderTextColor={colors.mutedText}
             accessibilityLabel="Nome impresso no cartão"
             autoCapitalize="characters"
             autoComplete="cc-name"
@@ -113,38 +113,34 @@ export function PaymentCreditCard({ navigation }: Props) {
             style={styles.input}
           />
           <View style={styles.row}>
-            <MaskedTextInput
+            <MaskedField
               mask={MASKS.validate}
               value={validate}
-              onChangeText={(text) => setValidate(text)}
-              keyboardType="numeric"
+              onChange={setValidate}
               placeholder="Validade"
-              accessibilityLabel="Validade do cartão"
+              label="Validade do cartão"
               autoComplete="cc-exp"
               testID="card-validate"
-              style={[styles.input, styles.half]}
+              half
             />
-            <MaskedTextInput
+            <MaskedField
               mask={MASKS.cvc}
               value={cvc}
-              onChangeText={(text) => setCvc(text)}
-              keyboardType="numeric"
+              onChange={setCvc}
               placeholder="CVC"
-              accessibilityLabel="Código de segurança do cartão"
+              label="Código de segurança do cartão"
               autoComplete="cc-csc"
               testID="card-cvc"
-              style={[styles.input, styles.half]}
+              half
             />
           </View>
-          <MaskedTextInput
+          <MaskedField
             mask={MASKS.cpf}
             value={cpf}
-            onChangeText={(text) => setCpf(text)}
-            keyboardType="numeric"
+            onChange={setCpf}
             placeholder="CPF"
-            accessibilityLabel="CPF do titular do cartão"
+            label="CPF do titular do cartão"
             testID="card-cpf"
-            style={styles.input}
           />
         </View>
         <RoundButton
@@ -156,6 +152,44 @@ export function PaymentCreditCard({ navigation }: Props) {
         <HelpFooter />
       </ScrollView>
     </KeyboardAvoidingView>
+  );
+}
+
+type MaskedFieldProps = {
+  mask: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  label: string;
+  autoComplete?: TextInputProps['autoComplete'];
+  testID: string;
+  half?: boolean;
+};
+
+/** A numeric field whose separators the mask inserts as the user types. */
+function MaskedField({
+  mask,
+  value,
+  onChange,
+  placeholder,
+  label,
+  autoComplete,
+  testID,
+  half,
+}: MaskedFieldProps) {
+  return (
+    <MaskedTextInput
+      mask={mask}
+      value={value}
+      onChangeText={(text) => onChange(text)}
+      keyboardType="numeric"
+      placeholder={placeholder}
+      placeholderTextColor={colors.mutedText}
+      accessibilityLabel={label}
+      autoComplete={autoComplete}
+      testID={testID}
+      style={[styles.input, half && styles.half]}
+    />
   );
 }
 
