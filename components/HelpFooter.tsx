@@ -1,17 +1,21 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
 import { BarImage } from './BarImage';
 import { useInsets } from './useInsets';
 
-type Props = { onPress?: () => void; style?: StyleProp<ViewStyle> };
+type Props = {
+  onPress?: () => void;
+  /** Pinned to the bottom edge of the screen, over the content, as most screens show it. */
+  pinned?: boolean;
+};
 
 export const HELP_TEXT = 'PRECISA DE AJUDA?';
 
-export function HelpFooter({ onPress, style }: Props) {
+export function HelpFooter({ onPress, pinned = false }: Props) {
   const { bottom } = useInsets();
   return (
-    <View style={[styles.footer, { paddingBottom: bottom }, style]}>
+    <View style={[styles.footer, pinned && styles.pinned, { paddingBottom: bottom }]}>
       <BarImage />
       <Pressable
         accessibilityRole="button"
@@ -28,6 +32,7 @@ export function HelpFooter({ onPress, style }: Props) {
 
 const styles = StyleSheet.create({
   footer: { width: '100%', backgroundColor: colors.pageGrey },
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   press: { paddingVertical: 10, alignItems: 'center' },
   text: { textAlign: 'center', color: colors.action, fontWeight: 'bold' },
 });

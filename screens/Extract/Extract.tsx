@@ -8,6 +8,7 @@ import { HelpFooter } from '../../components/HelpFooter';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { Timeline } from '../../components/Timeline/Timeline';
+import { creditStyles } from '../TransferCredit/CreditPage';
 import { SAMPLE_BALANCE, SAMPLE_STATEMENT } from './statement';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Extract'>;
@@ -19,29 +20,21 @@ export function Extract({ navigation }: Props) {
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
       <ScreenTitle>EXTRATO</ScreenTitle>
-      <Text style={styles.label}>Saldo Crédito Disponível</Text>
-      <Text style={styles.balance}>{SAMPLE_BALANCE}</Text>
+      <Text style={[creditStyles.centred, styles.label]}>Saldo Crédito Disponível</Text>
+      <Text style={creditStyles.bigAmount}>{SAMPLE_BALANCE}</Text>
       <Timeline
         groups={SAMPLE_STATEMENT}
         backgroundColor={colors.pageGrey}
         testID="extract-timeline"
       />
-      <HelpFooter style={styles.footer} />
+      <HelpFooter pinned />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey, paddingBottom: 64 },
-  label: { textAlign: 'center', color: colors.feeText, marginTop: 10 },
-  balance: {
-    textAlign: 'center',
-    fontSize: 28,
-    fontWeight: 'bold',
-    color: colors.feeText,
-    marginBottom: 8,
-  },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  label: { marginTop: 10 },
 });
 
 export default Extract;

@@ -49,7 +49,7 @@ export function PaymentCredits({ navigation }: Props) {
             accessibilityLabel={`Copiar ${line.name}`}
             testID={`copy-${line.id}`}
             hitSlop={10}
-            onPress={() => void copyText(line.value)}
+            onPress={() => copyText(line.value).catch(() => undefined)}
           >
             <FontAwesome name="copy" size={18} color={colors.action} />
           </Pressable>

@@ -27,7 +27,7 @@ export function CreditPage({ navigation, title, helpFooter = false, testID, chil
         <ScreenTitle style={styles.title}>{title}</ScreenTitle>
         {children}
       </ScrollView>
-      {helpFooter ? <HelpFooter style={styles.footer} /> : null}
+      {helpFooter ? <HelpFooter pinned /> : null}
     </View>
   );
 }
@@ -49,5 +49,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   roomForFooter: { paddingBottom: 96 },
   title: { marginBottom: 12 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
