@@ -96,8 +96,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     marginTop: 6,
   },
-  // Drawn as dashes: a one-sided dashed border does not render on Android.
-  line: { flex: 1, overflow: 'hidden', alignItems: 'center', paddingTop: 4 },
+  // Drawn as dashes: a one-sided dashed border does not render on Android. Laid over the
+  // rail so that the entries, not the dashes, give the group its height.
+  line: {
+    position: 'absolute',
+    top: 24,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
   dash: { width: 2, height: 5, marginBottom: 4, backgroundColor: colors.border },
   entries: { flex: 1, paddingBottom: 16 },
   entry: { marginBottom: 10 },
