@@ -20,19 +20,21 @@ function chromiumPath(): string {
 }
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8181);
+// Another port is another build and another results folder, so two runs can go side by side.
+const suffix = process.env.E2E_PORT ? `-${E2E_PORT}` : '';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   // Inside test-results/, beside the other runners' result files that a run must not wipe.
-  outputDir: 'test-results/e2e-artifacts',
+  outputDir: `test-results/e2e-artifacts${suffix}`,
   // One sample school serves every journey and each journey reseeds it, so they run in turn.
   workers: 1,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e${suffix}.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
     viewport: { width: 390, height: 844 },
@@ -45,7 +47,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${E2E_PORT}/`,
     env: {
       PORT: String(E2E_PORT),
-      WEB_ROOT: 'dist-e2e',
+      WEB_ROOT: `dist-e2e${suffix}`,
       SAMPLE_SCHOOL_TEST_HOOKS: '1',
     },
     timeout: 300_000,

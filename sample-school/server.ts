@@ -5,6 +5,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { registerAcademic } from './academic/api';
+import { registerCommunication } from './communication/api';
+import { API, HttpError, apiPost, badRequest, text, type Body } from './http';
 import { SampleState, type Fault } from './state';
 import {
   CREDIT_AMOUNTS,
@@ -31,38 +34,10 @@ declare module 'fastify' {
   }
 }
 
-const API = '/api/app';
 const HOOKS = '/__sample';
 const PAYMENT_PAGE = '/componentes/portal/pagamento/inicio';
 const PAYMENT_CONFIRMATION = '/componentes/portal/pagamento/confirmacao';
 const REENROLMENT_PAGE = '/rematricula/';
-
-class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const badRequest = (message: string) => new HttpError(400, message);
-
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw badRequest('O corpo da requisição deve ser um objeto JSON.');
-  }
-  return body as Body;
-}
-
-function text(body: Body, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string') throw badRequest(`Parâmetro ${key} ausente ou inválido.`);
-  return value;
-}
 
 function pathOf(url: string): string {
   const p = url.split('?')[0];
@@ -187,6 +162,8 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   });
 
   registerApi(app, state);
+  registerAcademic(app, state);
+  registerCommunication(app, state);
   registerPortal(app, state);
   if (options.testHooks) registerHooks(app, state);
 
@@ -224,10 +201,7 @@ function registerApi(app: FastifyInstance, state: SampleState): void {
   const post = (
     endpoint: string,
     handler: (body: Body, request: FastifyRequest, reply: FastifyReply) => unknown,
-  ) =>
-    app.post(`${API}${endpoint}`, async (request, reply) =>
-      handler(bodyOf(request), request, reply),
-    );
+  ) => apiPost(app, endpoint, handler);
 
   // Whether the guardian (or the student, for themself) may act for every registration number given.
   const requireLink = (login: string, ras: string[]) => {

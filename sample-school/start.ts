@@ -19,6 +19,14 @@ function exportWeb(port: number, outputDir: string): Promise<void> {
     EXPO_PUBLIC_PORTAL_URL: `http://127.0.0.1:${port}`,
     // Browser journeys open routes that no control leads to; only their build gets the hook.
     EXPO_PUBLIC_TEST_HOOKS: process.env.SAMPLE_SCHOOL_TEST_HOOKS === '1' ? '1' : '',
+    // Each build keeps its own transform cache, so builds with other addresses never mix.
+    BRIVANE_METRO_CACHE: path.join(
+      REPO_ROOT,
+      'node_modules',
+      '.cache',
+      'metro',
+      path.basename(outputDir),
+    ),
   };
   return new Promise((resolve, reject) => {
     const child = spawn(

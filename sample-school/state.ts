@@ -66,8 +66,23 @@ export class SampleState {
   faults = new Map<string, Fault>();
   requests: LoggedRequest[] = [];
   private transactionSeq = 0;
+  private parts = new Map<string, { reset(): void }>();
+
+  /**
+   * State of one area of the school (kept by that area's own module), made on first use
+   * and brought back to its seed with the rest on `reset`.
+   */
+  part<T extends { reset(): void }>(name: string, make: () => T): T {
+    let part = this.parts.get(name);
+    if (!part) {
+      part = make();
+      this.parts.set(name, part);
+    }
+    return part as T;
+  }
 
   reset(): void {
+    for (const part of this.parts.values()) part.reset();
     this.data = seed();
     this.surveyAnswers = [];
     this.emailRequests = [];

@@ -1,0 +1,42 @@
+// What every endpoint of the sample school's API shares: its prefix, reading a JSON body and
+// answering a bad one with a 4xx the app can tell apart from a crash.
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export const API = '/api/app';
+
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+
+export type Body = Record<string, unknown>;
+
+export function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw badRequest('O corpo da requisição deve ser um objeto JSON.');
+  }
+  return body as Body;
+}
+
+export function text(body: Body, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw badRequest(`Parâmetro ${key} ausente ou inválido.`);
+  return value;
+}
+
+/** Registers one POST endpoint under the API prefix, its body read as a JSON object. */
+export function apiPost(
+  app: FastifyInstance,
+  endpoint: string,
+  handler: (body: Body, request: FastifyRequest, reply: FastifyReply) => unknown,
+): void {
+  app.post(`${API}${endpoint}`, async (request, reply) => handler(bodyOf(request), request, reply));
+}
