@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppNavigator } from './navigation/AppNavigator';
-import { flushPendingNavigation, navigationRef } from './navigation/NavigationService';
+import { AppContainer } from './navigation/AppContainer';
 import { OverlayHost } from './platform/OverlayHost';
 import { push } from './platform/push';
 import type { PushMessage } from './platform/push.types';
@@ -42,9 +40,7 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-          <AppNavigator />
-        </NavigationContainer>
+        <AppContainer />
         <OverlayHost />
       </View>
     </Provider>

@@ -5,11 +5,22 @@ import { HelpFooter } from './HelpFooter';
 import { RoundButton } from './RoundButton';
 
 describe('HeaderBar', () => {
-  it('shows home, logo and notices; without a navigation handle the buttons do nothing', async () => {
-    await render(<HeaderBar />);
+  it.each([
+    { button: 'Início', route: 'Dashboard' },
+    { button: 'Comunicados', route: 'Comunication' },
+  ])('$button goes back to $route when on the stack, or opens it', async ({ button, route }) => {
+    const navigate = jest.fn();
+    await render(<HeaderBar navigation={{ navigate }} />);
     expect(screen.getByLabelText('Escola')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Início' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Comunicados' }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(navigate.mock.calls).toEqual([[route, undefined, { pop: true }]]);
+  });
+
+  it('draws without a navigation handle, its buttons then doing nothing', async () => {
+    await render(<HeaderBar />);
+    await expect(
+      fireEvent.press(screen.getByRole('button', { name: 'Início' })),
+    ).resolves.toBeUndefined();
   });
 });
 
@@ -41,8 +52,11 @@ describe('HelpFooter', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing on a tap when the screen gives no operation', async () => {
+  it('is pinned to the bottom edge only when asked', async () => {
+    const footer = () => screen.getByRole('button', { name: 'Precisa de ajuda?' }).parent;
+    await render(<HelpFooter pinned />);
+    expect(footer()).toHaveStyle({ position: 'absolute', bottom: 0 });
     await render(<HelpFooter />);
-    await fireEvent.press(screen.getByText('PRECISA DE AJUDA?'));
+    expect(footer()).not.toHaveStyle({ position: 'absolute' });
   });
 });

@@ -6,6 +6,7 @@ import {
   expect,
   expectAlert,
   GUARDIAN,
+  openRoute,
   signIn,
   snap,
   test,
@@ -17,13 +18,6 @@ async function openFees(page: Page) {
   await signIn(page, GUARDIAN);
   await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
   await expect(page.getByTestId('boletos-list')).toBeVisible();
-}
-
-/** Opens a route that no control leads to, as the navigator would by name. */
-async function openRoute(page: Page, name: string) {
-  await page.evaluate((route) => {
-    (window as unknown as { brivaneNavigate: (name: string) => void }).brivaneNavigate(route);
-  }, name);
 }
 
 test.describe('monthly fees', () => {
@@ -142,11 +136,19 @@ test('the credit screens move between each other by route name', async ({ page, 
   await page.getByTestId('card-validate').last().fill('122030');
   await page.getByTestId('card-cvc').last().fill('123');
   await snap(page, 'payment-card');
+  // What the app itself sent, before the school's log masks it.
+  const sent = page.waitForRequest('**/compra/addPagamento/');
   await page.getByTestId('card-pay').last().click();
   await expect(page.getByTestId('toast').filter({ hasText: /autorizad/i })).toBeVisible();
+  expect((await sent).postDataJSON()).toMatchObject({
+    p_num_cartao: '4111 1111 1111 1111',
+    p_vencimento: '12/2030',
+    p_cvv: '123',
+  });
   const [payment] = await school.requests('/api/app/compra/addPagamento/');
-  expect(payment.body).toMatchObject({ p_vencimento: '12/2030', p_valor_total: '100' });
-  expect(JSON.stringify(payment.body)).not.toContain('4111111111111111');
+  expect(payment.body).toMatchObject({ p_num_cartao: '****1111', p_valor_total: '100' });
+  // The school keeps neither the number, the holder nor the validity.
+  expect(JSON.stringify(payment.body)).not.toMatch(/4111|MARIANA|12\/2030/);
 
   await openRoute(page, 'TransferCredit');
   await snap(page, 'transfer-credit');

@@ -19,6 +19,8 @@ export type Fault = {
   malformed?: boolean;
   delayMs?: number;
   times?: number;
+  /** Sent as the endpoint's JSON answer instead of its own. */
+  answer?: unknown;
 };
 
 /** The sample school's test hooks. */
@@ -76,4 +78,18 @@ export async function tileNames(page: Page): Promise<string[]> {
 
 export async function snap(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage: true });
+}
+
+/** Opens a route that no control leads to, as the navigator would by name. */
+export async function openRoute(page: Page, name: string) {
+  await page.evaluate((route) => {
+    (window as unknown as { brivaneNavigate: (name: string) => void }).brivaneNavigate(route);
+  }, name);
+}
+
+/** The names of the routes on the app's stack, bottom first. */
+export async function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { brivaneStack: () => string[] }).brivaneStack(),
+  );
 }

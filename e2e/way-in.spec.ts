@@ -20,6 +20,13 @@ test('first start asks to sign in', async ({ page, school: _school }) => {
   await expect(page.getByPlaceholder('Digite a sua senha')).toHaveAttribute('type', 'password');
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
   await snap(page, 'signin');
+
+  // Signed in before the toast ran its course: it does not stand over the dashboard.
+  await page.getByTestId('signin-user').fill(GUARDIAN.login);
+  await page.getByTestId('signin-password').fill(GUARDIAN.password);
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 
 test('wrong credentials show the failure alert and keep the form', async ({

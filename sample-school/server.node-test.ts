@@ -322,17 +322,26 @@ describe('credit and card payment', () => {
     });
   }
 
-  test('neither the log nor the state keeps the card number, CVV or password', async () => {
+  test('neither the log nor the state keeps the card number, CVV, holder, validity or password', async () => {
     await api('auth/', { p_cd_usuario: GUARDIAN_SURVEY_LOGIN, p_usu_senha: 'segredo-1234' });
     await api('compra/addPagamento/', card);
     await api('compra/addPagamento/', { ...card, p_num_cartao: '4111 1111 11' });
     const log = (await app.inject({ url: '/__sample/requests' })).json();
     const kept = JSON.stringify(log) + (await app.inject({ url: '/__sample/state' })).body;
-    for (const secret of ['4111', '1111 1234', '1111111111111234', '"735"', 'segredo'])
+    for (const secret of [
+      '4111',
+      '1111 1234',
+      '1111111111111234',
+      '"735"',
+      'segredo',
+      card.p_nome,
+      card.p_vencimento,
+    ])
       assert.ok(!kept.includes(secret), secret);
     assert.equal(log[1].body.p_num_cartao, '****1234');
     assert.equal(log[1].body.p_cvv, '***');
-    assert.equal(log[1].body.p_nome, card.p_nome);
+    assert.equal(log[1].body.p_nome, '***');
+    assert.equal(log[1].body.p_vencimento, '**/****');
   });
 
   test('a payment with a missing field is a bad request', async () => {
@@ -371,6 +380,12 @@ describe('test hooks', () => {
     assert.match(String(res.headers['content-type']), /application\/json/);
     assert.throws(() => JSON.parse(res.body));
     assert.ok(Array.isArray((await fees()).json()));
+  });
+
+  test('an answer fault sends the given JSON in place of the endpoint\'s own', async () => {
+    await fault({ path: FEES, answer: [null, { CODIGO_BARRA: { x: 1 } }], times: 1 });
+    assert.deepEqual((await fees()).json(), [null, { CODIGO_BARRA: { x: 1 } }]);
+    assert.equal((await fees()).json().length, 7);
   });
 
   test('a delay fault answers late, then normally', async () => {

@@ -51,6 +51,8 @@ const REDACTED_KEYS: Record<string, (value: unknown) => string> = {
     return digits.length >= 12 ? `****${digits.slice(-4)}` : '****';
   },
   p_cvv: () => '***',
+  p_nome: () => '***',
+  p_vencimento: () => '**/****',
   p_usu_senha: () => '***',
 };
 
@@ -78,7 +80,14 @@ function parseFault(input: unknown): Fault {
   if (input === null || typeof input !== 'object' || Array.isArray(input)) {
     throw badRequest('Envie um objeto JSON com path e status, malformed ou delayMs.');
   }
-  const { path: faultPath, status, malformed, delayMs, times } = input as Record<string, unknown>;
+  const {
+    path: faultPath,
+    status,
+    malformed,
+    delayMs,
+    times,
+    answer,
+  } = input as Record<string, unknown>;
   if (typeof faultPath !== 'string' || !faultPath.startsWith('/'))
     throw badRequest('path deve começar com "/".');
   if (
@@ -98,14 +107,15 @@ function parseFault(input: unknown): Fault {
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {
     throw badRequest('times deve ser um inteiro positivo.');
   }
-  if (status === undefined && !malformed && !delayMs)
-    throw badRequest('Nada a injetar: informe status, malformed ou delayMs.');
+  if (status === undefined && !malformed && !delayMs && answer === undefined)
+    throw badRequest('Nada a injetar: informe status, malformed, delayMs ou answer.');
   return {
     path: pathOf(faultPath),
     status: status as number | undefined,
     malformed: malformed as boolean | undefined,
     delayMs: delayMs as number | undefined,
     remaining: times as number | undefined,
+    answer,
   };
 }
 
@@ -155,6 +165,12 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
         .code(fault.status ?? 200)
         .type('application/json; charset=utf-8')
         .send('{"erro": "resposta interrompida", "dados": [');
+    }
+    if (fault.answer !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.answer));
     }
     if (fault.status !== undefined) {
       return reply.code(fault.status).send({ erro: `Falha simulada (${fault.status}).` });

@@ -34,6 +34,8 @@ export type Fault = {
   status?: number;
   malformed?: boolean;
   delayMs?: number;
+  /** A JSON answer sent instead of the endpoint's own (any shape: for odd-answer journeys). */
+  answer?: unknown;
   /** Requests left to fault; undefined means until cleared. */
   remaining?: number;
 };

@@ -38,12 +38,21 @@ export function fakeApi(routes: Record<string, FakeAnswer | Handler> = {}) {
     const body = typeof config.data === 'string' && config.data ? JSON.parse(config.data) : {};
     sent.push({ url, path, body, headers: { ...config.headers } });
     const route = handlers.get(path);
-    const answer: FakeAnswer = route
-      ? typeof route === 'function'
-        ? await route(body)
-        : route
-      : { status: 404, data: { erro: 'not found' } };
-    if (config.signal?.aborted) throw new AxiosError('canceled', AxiosError.ERR_CANCELED, config);
+    const pending = Promise.resolve<FakeAnswer>(
+      route
+        ? typeof route === 'function'
+          ? route(body)
+          : route
+        : { status: 404, data: { erro: 'not found' } },
+    );
+    // Like a real adapter, an abort (the caller's, or the client's timeout) ends the wait.
+    const canceled = () => new AxiosError('canceled', AxiosError.ERR_CANCELED, config);
+    const signal = config.signal as AbortSignal | undefined;
+    const answer = await new Promise<FakeAnswer>((resolve, reject) => {
+      if (signal?.aborted) return reject(canceled());
+      signal?.addEventListener?.('abort', () => reject(canceled()));
+      pending.then(resolve, reject);
+    });
     if ('networkError' in answer) {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }

@@ -1,14 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { type NavigationState, type PartialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppNavigator } from '../app/navigation/AppNavigator';
-import { flushPendingNavigation, navigationRef } from '../app/navigation/NavigationService';
+import { AppContainer } from '../app/navigation/AppContainer';
+import { navigationRef } from '../app/navigation/NavigationService';
 import type { RouteName } from '../app/navigation/routes';
 import { OverlayHost } from '../app/platform/OverlayHost';
 import type { StudentRecord, UserRecord } from '../app/records';
@@ -71,13 +67,7 @@ export async function renderApp(options: { state?: RootState; stack?: Route[] } 
     : undefined;
   const view = await render(
     <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={flushPendingNavigation}
-        initialState={initialState}
-      >
-        <AppNavigator />
-      </NavigationContainer>
+      <AppContainer initialState={initialState} />
       <OverlayHost />
     </Provider>,
   );

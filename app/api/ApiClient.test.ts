@@ -1,5 +1,6 @@
-import { fakeApi } from '../../test/fakeApi';
-import { ApiClient, joinUrl } from './ApiClient';
+import { deferred, fakeApi } from '../../test/fakeApi';
+import { sessionEpoch } from '../session/epoch';
+import { ApiClient, REQUEST_TIMEOUT_MS, RequestTimeout, joinUrl } from './ApiClient';
 
 describe('joinUrl', () => {
   it.each([
@@ -43,5 +44,59 @@ describe('ApiClient.post', () => {
   it('fails on a body that is not JSON', async () => {
     fakeApi({ auth: { raw: '<html>oops' } });
     await expect(ApiClient.post('/auth/', {})).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('requests that take long or outlive their session', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const settled = async (promise: Promise<unknown>) => {
+    let done = false;
+    promise.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    return done;
+  };
+
+  it('fails a request with no answer after 30 seconds, not a moment before', async () => {
+    jest.useFakeTimers();
+    fakeApi({ auth: () => deferred().promise });
+    const request = ApiClient.post('/auth/', {});
+    const outcome = request.catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(await settled(request)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(RequestTimeout);
+  });
+
+  it('keeps waiting when asked to, as a card payment does', async () => {
+    jest.useFakeTimers();
+    const answer = deferred();
+    fakeApi({ 'compra/addPagamento': () => answer.promise });
+    const request = ApiClient.post('/compra/addPagamento/', {}, undefined, { timeoutMs: 0 });
+    await jest.advanceTimersByTimeAsync(10 * REQUEST_TIMEOUT_MS);
+    expect(await settled(request)).toBe(false);
+    answer.resolve({ data: { tid_msg: 'ok' } });
+    await expect(request).resolves.toMatchObject({ data: { tid_msg: 'ok' } });
+  });
+
+  it.each([
+    { name: 'an answer', answer: { data: [{ RA: '1' }] } },
+    { name: 'a failure', answer: { status: 500 } },
+  ])('drops $name that arrives after the session ended', async ({ answer }) => {
+    const later = deferred();
+    fakeApi({ 'alunos/lstAlunos': () => later.promise });
+    const request = ApiClient.post('/alunos/lstAlunos/', {});
+    sessionEpoch.end();
+    later.resolve(answer);
+    expect(await settled(request)).toBe(false);
+  });
+
+  it('still answers requests made after the session changed', async () => {
+    sessionEpoch.end();
+    fakeApi({ auth: { data: { user: [] } } });
+    await expect(ApiClient.post('/auth/', {})).resolves.toMatchObject({ data: { user: [] } });
   });
 });

@@ -8,12 +8,14 @@ import { screenFor } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function AppNavigator() {
+/** `startUp` false: drawn again after a failure, when the start-up action has already run. */
+export function AppNavigator({ startUp = true }: { startUp?: boolean }) {
   const dispatch = useAppDispatch();
 
   // The one start-up action of the navigator, side by side with the splash's check.
   useEffect(() => {
-    void dispatch(getStudents());
+    if (startUp) void dispatch(getStudents());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
   return (

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '../theme';
 import { overlay } from './overlay';
@@ -25,9 +25,12 @@ export function OverlayHost() {
       {dialog ? (
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
-            <Text style={styles.dialogText} testID="alert-message">
-              {dialog.message}
-            </Text>
+            {/* A long message scrolls inside the dialog; its buttons stay in reach. */}
+            <ScrollView style={styles.dialogScroll} testID="alert-scroll">
+              <Text style={styles.dialogText} testID="alert-message">
+                {dialog.message}
+              </Text>
+            </ScrollView>
             <View style={styles.dialogButtons}>
               {dialog.buttons.map((button, index) => (
                 <Pressable
@@ -89,8 +92,10 @@ const styles = StyleSheet.create({
     minWidth: 260,
     maxWidth: 420,
     width: '100%',
+    maxHeight: '100%',
   },
-  dialogText: { fontSize: 16, color: colors.feeText, marginBottom: 16 },
+  dialogScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 16 },
+  dialogText: { fontSize: 16, color: colors.feeText },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingHorizontal: 16, paddingVertical: 8, marginLeft: 8 },
   dialogButtonText: { color: colors.action, fontWeight: 'bold', fontSize: 15 },

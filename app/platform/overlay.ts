@@ -39,6 +39,9 @@ export const overlay = {
       durationMs,
     );
   },
+  hideToasts() {
+    if (state.toasts.length > 0) set({ ...state, toasts: [] });
+  },
   reset() {
     set({ dialogs: [], toasts: [] });
   },

@@ -2,7 +2,7 @@ import { act, type ReactNode } from 'react';
 
 import { showAlert } from './alert';
 import { OverlayHost } from './OverlayHost';
-import { showToast } from './toast';
+import { hideToasts, showToast } from './toast';
 
 // react-native-web draws into the DOM, so the browser build is checked there.
 type Root = { render(node: ReactNode): void; unmount(): void };
@@ -84,5 +84,14 @@ describe('in-app toast', () => {
     expect(texts('toast')).toEqual(['Segundo']);
     await act(async () => jest.advanceTimersByTime(2000));
     expect(texts('toast')).toEqual([]);
+  });
+
+  it('takes every toast away at once when asked, a later one showing as usual', async () => {
+    await act(async () => showToast('Primeiro'));
+    await act(async () => showToast('Segundo'));
+    await act(async () => hideToasts());
+    expect(texts('toast')).toEqual([]);
+    await act(async () => showToast('Terceiro'));
+    expect(texts('toast')).toEqual(['Terceiro']);
   });
 });

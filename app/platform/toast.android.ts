@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import { TOAST_X_OFFSET, TOAST_Y_OFFSET, type ShowToast } from './toast.types';
+import { type HideToasts, TOAST_X_OFFSET, TOAST_Y_OFFSET, type ShowToast } from './toast.types';
 
 export const showToast = ((text) => {
   ToastAndroid.showWithGravityAndOffset(
@@ -11,3 +11,6 @@ export const showToast = ((text) => {
     TOAST_Y_OFFSET,
   );
 }) satisfies ShowToast;
+
+// Android's toast cannot be taken back once shown; it ends on its own.
+export const hideToasts = (() => undefined) satisfies HideToasts;

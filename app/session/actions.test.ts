@@ -1,11 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, ToastAndroid } from 'react-native';
 
-import { fakeApi } from '../../test/fakeApi';
+import { deferred, fakeApi } from '../../test/fakeApi';
 import { storeSession } from '../../test/render';
 import { navigate } from '../navigation/NavigationService';
 import { makeStore } from '../store';
-import { getSelectedStudent, getStudents, login, selectStudent, verification } from './actions';
+import {
+  getSelectedStudent,
+  getStudents,
+  login,
+  selectStudent,
+  signOut,
+  verification,
+} from './actions';
 
 jest.mock('../navigation/NavigationService', () => ({ navigate: jest.fn() }));
 
@@ -180,5 +187,72 @@ describe('choosing a student', () => {
     const restarted = makeStore();
     await restarted.dispatch(getSelectedStudent());
     expect(restarted.getState().students.student).toEqual(bia);
+  });
+});
+
+describe('odd lists never break the session', () => {
+  it('signs in past nulls among the students, selecting the first real one', async () => {
+    fakeApi({ auth: { data: { user: [user], students: [null, ana, null] } } });
+    const store = makeStore();
+    await store.dispatch(login({ user: 'resp', password: 'x' }));
+    expect(store.getState().auth.students).toEqual([ana]);
+    expect(store.getState().auth.student).toEqual(ana);
+    expect(await stored('students')).toEqual([ana]);
+    expect(navigate).toHaveBeenCalledWith('Dashboard');
+  });
+
+  it('reads a fetched list of nulls as no students, keeping the selection', async () => {
+    await storeSession({ user, student: bia });
+    fakeApi({ 'alunos/lstAlunos': { data: [null] } });
+    const store = makeStore({
+      students: { loading: false, authenticated: false, student: bia, students: [] },
+    });
+    await store.dispatch(getStudents());
+    await flush();
+    expect(store.getState().students.students).toEqual([]);
+    expect(store.getState().students.student).toEqual(bia);
+  });
+
+  it('restores a session whose stored list holds a null, and keeps it for the next start', async () => {
+    await storeSession({ user, students: [null, ana], student: ana });
+    const store = makeStore();
+    await store.dispatch(verification());
+    expect(store.getState().auth.students).toEqual([ana]);
+    expect(navigate).toHaveBeenCalledWith('Dashboard');
+    expect(await stored('user')).toEqual(user);
+  });
+});
+
+describe('answers of a session that has ended', () => {
+  it('drops a student list that answers after sign-out', async () => {
+    await storeSession({ user, student: bia });
+    const answer = deferred();
+    fakeApi({ 'alunos/lstAlunos': () => answer.promise });
+    const store = makeStore();
+    await store.dispatch(getStudents());
+    await store.dispatch(signOut(() => undefined));
+    answer.resolve({ data: [ana, bia] });
+    await flush();
+    expect(store.getState().students.students).toEqual([]);
+    expect(store.getState().students.student).toEqual({});
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('drops the start-up list when another family signs in before it answers', async () => {
+    await storeSession({ user, student: bia });
+    const answer = deferred();
+    const other = { RA: '900', NM_ALUNO: 'Outra' };
+    const api = fakeApi({
+      'alunos/lstAlunos': () => answer.promise,
+      auth: { data: { user: [{ USU_LOGIN: 'outra' }], students: [other] } },
+    });
+    const store = makeStore();
+    await store.dispatch(getStudents());
+    await store.dispatch(login({ user: 'outra', password: 'x' }));
+    answer.resolve({ data: [ana, bia] });
+    await flush();
+    expect(api.to('alunos/lstAlunos')).toHaveLength(1);
+    expect(store.getState().students.students).not.toContainEqual(ana);
+    expect(store.getState().students.student).toEqual(other);
   });
 });

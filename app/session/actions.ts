@@ -1,7 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
 import { navigate } from '../navigation/NavigationService';
 import { showAlert } from '../platform/alert';
-import { showToast } from '../platform/toast';
+import { hideToasts, showToast } from '../platform/toast';
 import type { StudentRecord, UserRecord } from '../records';
 import {
   authLoginSuccess,
@@ -12,6 +12,8 @@ import {
   studentSelectSuccess,
 } from '../store/actions';
 import type { AppDispatch } from '../store';
+import { sessionEpoch } from './epoch';
+import { readSignIn, readStudent, readStudents, readUser } from './readSession';
 import { SessionStorage } from './SessionStorage';
 
 export const SIGN_IN_REQUIRED = 'É necessário efetuar o login para acessar a aplicação.';
@@ -20,19 +22,13 @@ export const SIGN_IN_FAILED =
 
 export type Credentials = { user: string; password: string };
 
-type SignInAnswer = { user?: UserRecord[]; students?: StudentRecord[] };
-
 type Thunk<R> = (dispatch: AppDispatch) => Promise<R>;
 
 async function readStoredSession() {
-  const user = await SessionStorage.read('user');
-  const students = await SessionStorage.read('students');
-  const student = await SessionStorage.read('student');
+  const user = readUser(await SessionStorage.read('user'));
+  const students = readStudents(await SessionStorage.read('students')) ?? [];
+  const student = readStudent(await SessionStorage.read('student'));
   return { user, students, student };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Restores the stored session at start: to the dashboard with one, to sign-in without. */
@@ -47,9 +43,9 @@ export function verification(): Thunk<void> {
       session = undefined;
       await SessionStorage.clear().catch(() => undefined);
     }
-    if (session && isRecord(session.user) && isRecord(session.student)) {
+    if (session?.user && session.student) {
       dispatch(authLoginSuccess(session.user));
-      dispatch(authSetStudents(Array.isArray(session.students) ? session.students : []));
+      dispatch(authSetStudents(session.students));
       dispatch(authSetStudent(session.student));
       navigate('Dashboard');
       return;
@@ -62,16 +58,18 @@ export function verification(): Thunk<void> {
 /** Signs in against the API, stores the session and opens the dashboard. */
 export function login(credentials: Credentials): Thunk<void> {
   return async (dispatch) => {
+    // Whatever the previous session still has in flight must not land in this one.
+    sessionEpoch.end();
     try {
-      const { data } = await ApiClient.post<SignInAnswer>(
+      const { data } = await ApiClient.post<unknown>(
         '/auth/',
         { p_cd_usuario: credentials.user, p_usu_senha: credentials.password },
         { 'Content-Type': 'application/json' },
       );
-      const first = Array.isArray(data?.user) ? data.user[0] : undefined;
-      if (!isRecord(first)) throw new Error('sign-in answer without a user');
-      const students = Array.isArray(data.students) ? data.students : [];
-      const user: UserRecord = { ...first };
+      const answer = readSignIn(data);
+      if (!answer) throw new Error('sign-in answer without a user');
+      const { students } = answer;
+      const user: UserRecord = { ...answer.user };
 
       await SessionStorage.write('user', user);
       dispatch(authLoginSuccess(user));
@@ -90,6 +88,8 @@ export function login(credentials: Credentials): Thunk<void> {
         dispatch(authSetStudents([]));
         dispatch(authSetStudent(user));
       }
+      // "Sign in to use the app" is no longer true: it must not stand over the dashboard.
+      hideToasts();
       navigate('Dashboard');
     } catch {
       showAlert(SIGN_IN_FAILED);
@@ -100,21 +100,25 @@ export function login(credentials: Credentials): Thunk<void> {
 /** Fetches the stored user's students at start and selects the first. */
 export function getStudents(): Thunk<void> {
   return async (dispatch) => {
+    const epoch = sessionEpoch.current();
     let user: UserRecord | undefined;
     try {
-      user = await SessionStorage.read('user');
+      user = readUser(await SessionStorage.read('user'));
     } catch {
       return;
     }
-    if (!isRecord(user)) return;
+    if (!user || !sessionEpoch.isCurrent(epoch)) return;
     // The action is done once the request is out; the answer is handled when it comes.
-    ApiClient.post<StudentRecord[]>('/alunos/lstAlunos/', { p_cd_usuario: user.USU_LOGIN })
+    ApiClient.post<unknown>('/alunos/lstAlunos/', { p_cd_usuario: user.USU_LOGIN })
       .then(async ({ data }) => {
-        if (!Array.isArray(data)) return;
-        dispatch(studentLoginSuccess(data));
-        if (data.length > 0) {
-          await SessionStorage.write('student', data[0]);
-          dispatch(studentSelectSuccess(data[0]));
+        const students = readStudents(data);
+        if (!students) return;
+        dispatch(studentLoginSuccess(students));
+        if (students.length > 0) {
+          await SessionStorage.write('student', students[0]);
+          // A sign-out while the device was writing: the list belongs to nobody now.
+          if (!sessionEpoch.isCurrent(epoch)) return;
+          dispatch(studentSelectSuccess(students[0]));
         }
       })
       .catch(() => undefined);
@@ -125,8 +129,8 @@ export function getStudents(): Thunk<void> {
 export function getSelectedStudent(): Thunk<void> {
   return async (dispatch) => {
     try {
-      const student = await SessionStorage.read('student');
-      if (isRecord(student)) dispatch(studentSelectSuccess(student));
+      const student = readStudent(await SessionStorage.read('student'));
+      if (student) dispatch(studentSelectSuccess(student));
     } catch {
       // Nothing stored that can be read: the selection stays as it is.
     }
@@ -142,11 +146,13 @@ export function selectStudent(student: StudentRecord): Thunk<void> {
 }
 
 /**
- * Sign-out: the stored session goes, `leave` takes the screen away, and then the store
- * forgets the family that left, so that the next person to sign in inherits nothing.
+ * Sign-out: every answer still on its way is dropped, the stored session goes, `leave` takes
+ * the screens away, and then the store forgets the family that left, so that the next person
+ * to sign in inherits nothing.
  */
 export function signOut(leave: () => void): Thunk<void> {
   return async (dispatch) => {
+    sessionEpoch.end();
     await SessionStorage.clear().catch(() => undefined);
     leave();
     dispatch(sessionReset());

@@ -1,28 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '../../app/text';
 import { colors } from '../../app/theme';
 import { images } from '../../components/images';
-import { hasBarCode, verificaSePago } from './verificaSePago';
-
-/** One fee as the API lists it; only these fields are read. */
-export type Mensalidade = {
-  CODIGO_BARRA?: unknown;
-  VALOR_BOLETO?: unknown;
-  DT_VENCIMENTO?: unknown;
-  FLG_VENCIDO?: unknown;
-  VALOR_RECEBIDO?: unknown;
-  [field: string]: unknown;
-};
+import type { FeeRow } from './readFees';
 
 export const NO_BAR_CODE = 'Boleto não Disponível';
 
-type Props = { fee: Mensalidade; index: number; onCopy: (barCode: unknown) => void };
+type Props = { row: FeeRow; index: number; onCopy: (barCode: string | null) => void };
 
-export function BoletoRow({ fee, index, onCopy }: Props) {
-  const available = hasBarCode(fee.CODIGO_BARRA);
-  const dueDate = asText(fee.DT_VENCIMENTO);
+export const BoletoRow = memo(function BoletoRow({ row, index, onCopy }: Props) {
+  const { barCode, dueDate } = row;
+  const available = barCode !== undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +23,7 @@ export function BoletoRow({ fee, index, onCopy }: Props) {
       }
       testID={`boleto-row-${index}`}
       style={styles.row}
-      onPress={() => onCopy(available ? fee.CODIGO_BARRA : null)}
+      onPress={() => onCopy(barCode ?? null)}
     >
       <Image
         source={images.balance}
@@ -45,10 +35,10 @@ export function BoletoRow({ fee, index, onCopy }: Props) {
       <View style={styles.middle}>
         <Text style={styles.bold}>MENSALIDADE</Text>
         <Text style={styles.text} testID={`boleto-valor-${index}`}>
-          VALOR: R${asText(fee.VALOR_BOLETO)}
+          VALOR: R${row.amount}
         </Text>
         <Text style={styles.barCode} testID={`boleto-barcode-${index}`}>
-          {available ? asText(fee.CODIGO_BARRA) : NO_BAR_CODE}{' '}
+          {available ? barCode : NO_BAR_CODE}{' '}
           <FontAwesome name="copy" size={14} color={colors.feeRed} />{' '}
         </Text>
       </View>
@@ -57,12 +47,12 @@ export function BoletoRow({ fee, index, onCopy }: Props) {
           {dueDate}
         </Text>
         <Text style={styles.text} testID={`boleto-status-${index}`}>
-          {verificaSePago(fee.FLG_VENCIDO, fee.VALOR_RECEBIDO, fee.CODIGO_BARRA)}
+          {row.status}
         </Text>
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

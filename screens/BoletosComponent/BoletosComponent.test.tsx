@@ -182,3 +182,28 @@ describe('BoletosComponent', () => {
     expect(screen.queryByTestId('boletos-loading')).toBeNull();
   });
 });
+
+describe('odd fee answers', () => {
+  it('shows the empty list for nulls only, and the app goes on', async () => {
+    fakeApi({ 'mensalidade/lstMensalidade': { data: [null, null] } });
+    await open();
+    expect(await screen.findByTestId('boletos-empty')).toHaveTextContent(' Não há Boleto');
+    expect(alerted()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Início' }));
+    expect(await screen.findByTestId('dashboard')).toBeTruthy();
+  });
+
+  it('treats a bar code that is neither text nor number as none, and copies nothing of it', async () => {
+    fakeApi({
+      'mensalidade/lstMensalidade': { data: [{ ...FEES[0], CODIGO_BARRA: { linha: '1111' } }] },
+    });
+    await open();
+    expect(await screen.findByTestId('boleto-barcode-0')).toHaveTextContent(
+      /^Boleto não Disponível /,
+    );
+    expect(screen.getByTestId('boleto-status-0').props.children).toBe('');
+    await fireEvent.press(screen.getByTestId('boleto-row-0'));
+    await waitFor(() => expect(alerted()).toHaveLength(1));
+    expect(fakeClipboard.get()).not.toContain('object');
+  });
+});

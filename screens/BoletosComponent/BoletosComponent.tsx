@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../app/api/ApiClient';
-import { useSelectedStudentRequest } from '../../app/hooks/useSelectedStudentRequest';
+import { useSelectedStudentData } from '../../app/hooks/useSelectedStudentData';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { copyText } from '../../app/platform/clipboard';
@@ -14,7 +14,8 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
-import { BoletoRow, type Mensalidade } from './BoletoRow';
+import { BoletoRow } from './BoletoRow';
+import { readFees } from './readFees';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BoletosComponent'>;
 
@@ -22,42 +23,31 @@ export const LOAD_ERROR = 'Erro ao carregar os dados.';
 export const COPIED = 'Código de barras copiado';
 const COPY_ERROR = 'Não foi possível copiar o código de barras.';
 
-class NotAList extends Error {}
-
 /** The selected student's monthly fees; a tap on one copies its bar code. */
 export function BoletosComponent({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
-  const student = useAppSelector((state) => state.students.student);
-  const [mensalidades, setMensalidades] = useState<Mensalidade[]>([]);
-  const [listLoading, setListLoading] = useState(true);
-  // Sends are counted apart from the list, so neither hides the other's indicator.
-  const [sending, setSending] = useState(0);
-
-  useSelectedStudentRequest<Mensalidade[]>({
+  // The rows always belong to the child on screen: none of another child's bar codes can
+  // be copied, not even in the moment after a change of child.
+  const fees = useSelectedStudentData({
     request: async (selected, signal) => {
-      // The previous child's fees go at once: none of their bar codes may be copied now.
-      setMensalidades([]);
-      setListLoading(true);
       const { data } = await ApiClient.post<unknown>(
         '/mensalidade/lstMensalidade/',
         { p_cd_usuario: selected.RA },
         undefined,
         { signal },
       );
-      if (!Array.isArray(data)) throw new NotAList();
-      return data as Mensalidade[];
+      return data;
     },
-    onSuccess: (list) => {
-      setMensalidades(list);
-      setListLoading(false);
-    },
-    onFailure: () => {
-      setListLoading(false);
-      showAlert(LOAD_ERROR);
-    },
+    read: readFees,
+    onFailure: () => showAlert(LOAD_ERROR),
   });
+  const { student } = fees;
+  const mensalidades = fees.data ?? [];
+  const listLoading = fees.status === 'loading';
+  // Sends are counted apart from the list, so neither hides the other's indicator.
+  const [sending, setSending] = useState(0);
 
-  const copyToClipboard = async (barCode: unknown) => {
+  const copyToClipboard = useCallback(async (barCode: string | null) => {
     try {
       await copyText(barCode);
     } catch {
@@ -65,7 +55,7 @@ export function BoletosComponent({ navigation }: Props) {
       return;
     }
     showAlert(COPIED);
-  };
+  }, []);
 
   const sendMensagem = async () => {
     setSending((count) => count + 1);
@@ -127,7 +117,7 @@ export function BoletosComponent({ navigation }: Props) {
       keyExtractor={(_, index) => String(index)}
       ListHeaderComponent={header}
       renderItem={({ item, index }) => (
-        <BoletoRow fee={item} index={index} onCopy={copyToClipboard} />
+        <BoletoRow row={item} index={index} onCopy={copyToClipboard} />
       )}
     />
   );

@@ -185,7 +185,7 @@ describe('Dashboard push topics', () => {
 });
 
 describe('Dashboard sign-out', () => {
-  it('unsubscribes, removes the stored session, replaces the dashboard by Signin, then forgets', async () => {
+  it('unsubscribes, removes the stored session, leaves one fresh Signin, then forgets', async () => {
     await storeSession({ user: guardian, students: [ana, bia], student: ana });
     const removed = jest.spyOn(AsyncStorage, 'removeItem');
     const { store } = await open(family, ['Splashscreen', 'Signin', 'Dashboard']);
@@ -208,11 +208,13 @@ describe('Dashboard sign-out', () => {
     );
     expect(topics(unsubscribe)).toEqual(['carla.resp', '5A', 'INF-2']);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(stackNames()).toEqual(['Splashscreen', 'Signin', 'Signin']);
+    expect(stackNames()).toEqual(['Signin']);
     expect(atReset[0]).toEqual({
       removed: ['@brivane/user', '@brivane/students', '@brivane/student'],
-      stack: ['Splashscreen', 'Signin', 'Signin'],
+      stack: ['Signin'],
     });
+    // Only one form is mounted, and it is empty.
+    expect(screen.getAllByPlaceholderText('Digite a sua matrícula ou CPF')).toHaveLength(1);
     expect(screen.getByPlaceholderText('Digite a sua matrícula ou CPF').props.value).toBe('');
   });
 

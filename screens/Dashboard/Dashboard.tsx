@@ -33,7 +33,9 @@ export function Dashboard({ navigation }: Props) {
 
   const logout = () => {
     unsubscribeTopics(user, classmates);
-    void dispatch(signOut(() => navigation.replace('Signin')));
+    // One fresh sign-in form and nothing else: no screen of the family that left stays on
+    // the stack, and no field still holds its login or password.
+    void dispatch(signOut(() => navigation.reset({ index: 0, routes: [{ name: 'Signin' }] })));
   };
 
   return (

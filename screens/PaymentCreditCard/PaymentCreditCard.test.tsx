@@ -119,3 +119,46 @@ describe('PaymentCreditCard', () => {
     log.mockRestore();
   });
 });
+
+describe('pasting into the masked fields', () => {
+  it.each([
+    { field: 'card-number', pasted: ' 4111 1111 1111 1111 ', shown: '4111 1111 1111 1111' },
+    { field: 'card-number', pasted: '4111-1111-1111-1111', shown: '4111 1111 1111 1111' },
+    { field: 'card-number', pasted: 'nº 4111 1111 1111 1111 (visa)', shown: '4111 1111 1111 1111' },
+    { field: 'card-validate', pasted: ' 12/2030', shown: '12/2030' },
+    { field: 'card-cvc', pasted: ' 1-2-3 ', shown: '123' },
+    { field: 'card-cpf', pasted: '123.456.789-09 ', shown: '123.456.789-09' },
+    { field: 'card-cpf', pasted: ' 12345678909', shown: '123.456.789-09' },
+  ])('$field keeps the digits of "$pasted"', async ({ field, pasted, shown }) => {
+    await open();
+    await type(field, pasted);
+    expect(screen.getByTestId(field).props.value).toBe(shown);
+  });
+});
+
+describe('one payment at a time, for the whole app', () => {
+  it('refuses a second payment from a new card screen while the first waits, then tells the first', async () => {
+    const answer = deferred();
+    const api = fakeApi({ 'compra/addPagamento': () => answer.promise });
+    const view = await open();
+    // Not awaited: the press's handler waits for the answer, still to come.
+    const first = fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+    await waitFor(() => expect(api.to('compra/addPagamento')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('round-button-busy')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'EFETUAR PAGAMENTO' })).toBeDisabled();
+
+    // The family leaves the form and opens it again.
+    view.unmount();
+    await open();
+    expect(screen.getByTestId('round-button-busy')).toBeTruthy();
+    await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+    expect(api.to('compra/addPagamento')).toHaveLength(1);
+
+    answer.resolve({ data: { tid_msg: 'Transação autorizada' } });
+    await first;
+    await waitFor(() => expect(toasted()).toEqual(['Transação autorizada']));
+    await waitFor(() => expect(screen.queryByTestId('round-button-busy')).toBeNull());
+    await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+    expect(api.to('compra/addPagamento')).toHaveLength(2);
+  });
+});

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,7 +10,6 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import { MaskedTextInput } from 'react-native-mask-text';
 
 import { ApiClient } from '../../app/api/ApiClient';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -21,6 +20,8 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { RoundButton } from '../../components/RoundButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
+import { applyMask } from './mask';
+import { paymentInFlight, usePaymentInFlight } from './paymentInFlight';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentCreditCard'>;
 
@@ -50,33 +51,41 @@ export function PaymentCreditCard({ navigation }: Props) {
   const [cvc, setCvc] = useState('');
   const [cpf, setCpf] = useState('');
 
-  // A second tap while a payment is on its way would charge the card twice.
-  const paying = useRef(false);
+  // A second tap while a payment is on its way would charge the card twice, from this screen
+  // or from another instance of it.
+  const paying = usePaymentInFlight();
 
   const handlePayment = async () => {
-    if (paying.current) return;
-    paying.current = true;
+    if (!paymentInFlight.start()) return;
     let message = '';
     try {
       // The CPF is asked for on the form but the API takes no holder document.
-      const { data } = await ApiClient.post<unknown>('/compra/addPagamento/', {
-        p_produto: PRODUCT,
-        p_cod_bandeira: CARD_BRAND,
-        p_form_pagamento: CARD_PAYMENT_FORM,
-        p_num_cartao: card,
-        p_cvv: cvc,
-        p_nome: name,
-        p_vencimento: validate,
-        p_valor_total: TOTAL,
-      });
+      // No timeout: a card may have been charged however late the answer comes, and the
+      // family must hear the verdict rather than be told that nothing happened.
+      const { data } = await ApiClient.post<unknown>(
+        '/compra/addPagamento/',
+        {
+          p_produto: PRODUCT,
+          p_cod_bandeira: CARD_BRAND,
+          p_form_pagamento: CARD_PAYMENT_FORM,
+          p_num_cartao: card,
+          p_cvv: cvc,
+          p_nome: name,
+          p_vencimento: validate,
+          p_valor_total: TOTAL,
+        },
+        undefined,
+        { timeoutMs: 0 },
+      );
       const verdict: unknown =
         data && typeof data === 'object' ? (data as { tid_msg?: unknown }).tid_msg : undefined;
       if (typeof verdict === 'string') message = verdict.trim() ? verdict : '';
     } catch {
       message = '';
     } finally {
-      paying.current = false;
+      paymentInFlight.finish();
     }
+    // Told wherever the family is by now: the toast is not tied to this screen.
     showToast(message || PAYMENT_ERROR);
   };
 
@@ -147,6 +156,7 @@ export function PaymentCreditCard({ navigation }: Props) {
           title="EFETUAR PAGAMENTO"
           color={colors.paymentGreen}
           testID="card-pay"
+          busy={paying}
           onPress={handlePayment}
         />
         <HelpFooter />
@@ -166,7 +176,10 @@ type MaskedFieldProps = {
   half?: boolean;
 };
 
-/** A numeric field whose separators the mask inserts as the user types. */
+/**
+ * A numeric field whose separators the mask inserts as the user types; what is pasted keeps
+ * its digits, whatever else came with them.
+ */
 function MaskedField({
   mask,
   value,
@@ -178,10 +191,9 @@ function MaskedField({
   half,
 }: MaskedFieldProps) {
   return (
-    <MaskedTextInput
-      mask={mask}
+    <TextInput
       value={value}
-      onChangeText={(text) => onChange(text)}
+      onChangeText={(text) => onChange(applyMask(mask, text))}
       keyboardType="numeric"
       placeholder={placeholder}
       placeholderTextColor={colors.mutedText}

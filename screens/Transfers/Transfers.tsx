@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../app/api/ApiClient';
-import { useSelectedStudentRequest } from '../../app/hooks/useSelectedStudentRequest';
+import { useSelectedStudentData } from '../../app/hooks/useSelectedStudentData';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
-import { asText } from '../../app/text';
 import { colors } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
 import { RoundButton } from '../../components/RoundButton';
@@ -15,23 +13,17 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
 import { BalanceCard } from './BalanceCard';
+import { readBalance } from './readBalance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Transfers'>;
 
-type Credits = { CREDITO?: unknown; LIMITE_DIARIO?: unknown; [field: string]: unknown };
-
 export const QUERY_ERROR = 'Erro na consulta';
-
-class NotAList extends Error {}
 
 /** The selected student's purchase credit and daily limit, as the API reports them. */
 export function Transfers({ navigation }: Props) {
-  const [credits, setCredits] = useState<Credits>({});
-
-  useSelectedStudentRequest<Credits>({
+  // Blank while loading, so one child's balance never stands under another's name.
+  const balance = useSelectedStudentData({
     request: async (student, signal) => {
-      // Blank while loading, so one child's balance never stands under another's name.
-      setCredits({});
       const { data } = await ApiClient.post<unknown>(
         '/compra/lstConsulta/',
         // Both fields carry the student's RA, never the guardian's login: the API asks so.
@@ -39,11 +31,9 @@ export function Transfers({ navigation }: Props) {
         undefined,
         { signal },
       );
-      if (!Array.isArray(data)) throw new NotAList();
-      const first: unknown = data[0];
-      return first && typeof first === 'object' ? (first as Credits) : {};
+      return data;
     },
-    onSuccess: setCredits,
+    read: readBalance,
     onFailure: () => showAlert(QUERY_ERROR),
   });
 
@@ -53,9 +43,17 @@ export function Transfers({ navigation }: Props) {
       <StudentGreeting />
       <ScreenTitle>SALDO DE CRÉDITO</ScreenTitle>
       <StudentSelector />
+      {balance.status === 'loading' ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.action}
+          style={styles.loading}
+          testID="transfers-loading"
+        />
+      ) : null}
       <BalanceCard
-        credit={asText(credits.CREDITO)}
-        dailyLimit={asText(credits.LIMITE_DIARIO)}
+        credit={balance.data?.credit ?? ''}
+        dailyLimit={balance.data?.dailyLimit ?? ''}
         testID="transfers-balance"
       />
       <RoundButton
@@ -70,6 +68,7 @@ export function Transfers({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 24 },
+  loading: { marginTop: 12 },
 });
 
 export default Transfers;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { fakeApi, type FakeAnswer } from '../../test/fakeApi';
+import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
 import { renderApp, sessionState, stackNames } from '../../test/render';
 
 const guardian = { USU_LOGIN: '123.456.789-00', USU_TIPO: 'responsavel', USU_NOME: 'Carla' };
@@ -116,5 +116,20 @@ describe('detailsAlert', () => {
     await press('Sim');
     await waitFor(() => expect(stackNames()).toEqual(['Dashboard']));
     expect(alerted()).toEqual(['Ok']);
+  });
+
+  it('sends one answer for two quick taps on "Sim"', async () => {
+    const answer = deferred<FakeAnswer>();
+    const api = await open({ data: [] });
+    api.on(ANSWER, () => answer.promise);
+    await tick('Ana Souza');
+    const first = press('Sim');
+    await waitFor(() => expect(api.to(ANSWER)).toHaveLength(1));
+    await press('Sim');
+    expect(api.to(ANSWER)).toHaveLength(1);
+    answer.resolve({ data: [{ mensagem: 'Resposta registrada!' }] });
+    await first;
+    await waitFor(() => expect(stackNames()).toEqual(['Dashboard']));
+    expect(alerted()).toEqual(['Resposta registrada!']);
   });
 });

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Checkbox } from 'expo-checkbox';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../app/api/ApiClient';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
+import { firstRecord } from '../../app/read';
 import { asText } from '../../app/text';
 import { colors, sizes } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -35,6 +36,9 @@ function choicesFrom(alunos: unknown, ra: unknown): Choice[] {
 export function DetailsAlert({ navigation, route }: Props) {
   const { titulo, alunos, ra, cpf_responsavel } = route.params ?? ({} as Props['route']['params']);
   const [choices, setChoices] = useState(() => choicesFrom(alunos, ra));
+  // One answer on its way at a time: a second "Sim" would record the answer twice.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const toggle = (index: number) =>
     setChoices((current) =>
@@ -53,18 +57,23 @@ export function DetailsAlert({ navigation, route }: Props) {
       navigateTo(navigation, 'Dashboard');
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
     try {
-      const { data } = await ApiClient.post<{ mensagem?: unknown }[]>('/matricula/confPesquisa/', {
+      const { data } = await ApiClient.post<unknown>('/matricula/confPesquisa/', {
         p_cd_usuario_aluno: ticked.join(','),
         p_cd_usuario_resp: cpf_responsavel,
         p_idperlet_prox: NEXT_PERIOD_ID,
       });
-      const first = Array.isArray(data) ? data[0] : undefined;
-      const message = asText(first?.mensagem);
+      const message = asText(firstRecord(data)?.mensagem);
       if (message) showAlert(message);
       navigateTo(navigation, 'Dashboard');
     } catch {
       // The answer was not taken: the survey stays so the user may press again.
+    } finally {
+      sending.current = false;
+      setBusy(false);
     }
   };
 
@@ -99,11 +108,17 @@ export function DetailsAlert({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sim"
+          accessibilityState={{ busy, disabled: busy }}
+          disabled={busy}
           testID="survey-yes"
           style={[styles.button, styles.yes]}
           onPress={() => getSelectedDados('S')}
         >
-          <Text style={styles.yesText}>Sim</Text>
+          {busy ? (
+            <ActivityIndicator color={colors.white} testID="survey-sending" />
+          ) : (
+            <Text style={styles.yesText}>Sim</Text>
+          )}
         </Pressable>
         <Pressable
           accessibilityRole="button"
