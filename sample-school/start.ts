@@ -1,6 +1,6 @@
 // `npm start`: builds the web app against the sample school, then serves both on one port.
 // SKIP_WEB_BUILD=1 serves the build already there; WEB_ROOT names the build's folder
-// (dist/ by default). Same variables as main.ts otherwise.
+// (dist/ by default, dist-<port>/ on another port). Same variables as main.ts otherwise.
 
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -53,7 +53,11 @@ async function main(): Promise<void> {
   // The build bakes the address in, so it has to be known before the server starts.
   if (port === 0)
     throw new Error('PORT=0 cannot be used with npm start: the web build needs a fixed port.');
-  const webRoot = path.resolve(REPO_ROOT, process.env.WEB_ROOT || 'dist');
+  // Each port has its own build (its addresses are baked in), so two can run side by side.
+  const webRoot = path.resolve(
+    REPO_ROOT,
+    process.env.WEB_ROOT || (port === 8080 ? 'dist' : `dist-${port}`),
+  );
   if (process.env.SKIP_WEB_BUILD !== '1') await exportWeb(port, webRoot);
   await runFromEnvironment({ ...process.env, WEB_ROOT: webRoot });
 }
