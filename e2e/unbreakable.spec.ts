@@ -27,7 +27,8 @@ test('a fee list of nulls shows the empty list and the app goes on', async ({ pa
 test('after "Sair" one empty sign-in form is all that is left', async ({ page, school: _ }) => {
   await signIn(page, GUARDIAN);
   await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
-  await page.getByTestId('header-home').last().click();
+  await expect(page.getByTestId('boletos-list')).toBeVisible();
+  await page.getByTestId('header-home').filter({ visible: true }).click();
   await page.getByTestId('dashboard-signout').last().click();
   await expect(page.getByTestId('signin-submit').last()).toBeVisible();
 

@@ -10,6 +10,7 @@ import { useAppSelector } from '../store';
 import { colors } from '../theme';
 import { RoundButton } from '../../components/RoundButton';
 import { AppNavigator } from './AppNavigator';
+import { linking } from './linking';
 import { flushPendingNavigation, navigationRef } from './NavigationService';
 
 export const CRASH_MESSAGE = 'Algo deu errado ao mostrar esta tela.';
@@ -66,6 +67,8 @@ export function AppContainer({ initialState }: { initialState?: InitialState }) 
         ref={navigationRef}
         onReady={flushPendingNavigation}
         initialState={recoveries > 0 ? restart : initialState}
+        linking={linking.options}
+        documentTitle={linking.documentTitle}
       >
         <AppNavigator startUp={recoveries === 0} />
       </NavigationContainer>

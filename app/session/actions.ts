@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
+import { linking } from '../navigation/linking';
 import { navigate } from '../navigation/NavigationService';
 import { showAlert } from '../platform/alert';
 import { hideToasts, showToast } from '../platform/toast';
@@ -48,6 +49,9 @@ export function verification(): Thunk<void> {
       dispatch(authSetStudents(session.students));
       dispatch(authSetStudent(session.student));
       navigate('Dashboard');
+      // Opened at a screen's address: that screen, above the dashboard.
+      const startRoute = linking.takeStartRoute();
+      if (startRoute) navigate(startRoute);
       return;
     }
     showToast(SIGN_IN_REQUIRED);
