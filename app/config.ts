@@ -35,3 +35,38 @@ export function purchaseCreditsUrl(login: unknown): string {
   const user = login === undefined || login === null ? '' : String(login);
   return `${portalUrl('/componentes/portal/pagamento/inicio')}?Context=[CodSistema=S;CodUsuario=${encodeURIComponent(user)};]`;
 }
+
+/** The school's annual calendar document; its name is sent with its blanks already escaped. */
+export function annualCalendarUrl(): string {
+  return portalUrl('/componentes/portal/arquivos/20220211_1226Calendario%20Escolar%202022.pdf');
+}
+
+/** The portal's full report card of one student. */
+export function reportCardUrl(ra: unknown): string {
+  const value = ra === undefined || ra === null ? '' : String(ra);
+  return `${portalUrl('/componentes/portal/demonstrativo/inicio')}?ra=${encodeURIComponent(value)}`;
+}
+
+/** The student manual, the same document for everyone. */
+export function studentManualUrl(): string {
+  return portalUrl('/manual/aluno.pdf');
+}
+
+const ATTACHMENTS_PATH = '/componentes/portal/arquivos/';
+
+/**
+ * A notice's attachment on the portal. The file name is one path segment: encoded, so no
+ * slash, "?" or "#" in it can leave the attachments folder or add a query, and a name that
+ * is itself a dot segment has no address at all. An ordinary name reads as it was sent.
+ */
+export function noticeAttachmentUrl(anexo: unknown): string | undefined {
+  const name = anexo === undefined || anexo === null ? '' : String(anexo);
+  if (name === '' || name === '.' || name === '..') return undefined;
+  return `${portalUrl(ATTACHMENTS_PATH)}${encodeURIComponent(name)}`;
+}
+
+/** The portal's live support chat for one user; the login is one encoded query value. */
+export function supportChatUrl(login: unknown): string {
+  const user = login === undefined || login === null ? '' : String(login);
+  return `${portalUrl('/componentes/portal/chat/inicio')}?codusuario=${encodeURIComponent(user)}`;
+}

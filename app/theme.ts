@@ -24,3 +24,22 @@ export const sizes = {
   tileMinHeight: 100,
   pagePadding: 16,
 } as const;
+
+// Task status colours, notices and notes. "REFAZER" is drawn in either red, by screen.
+export const statusColors = {
+  done: '#2d9500',
+  todo: '#4674B7',
+  redoList: '#cc0000',
+  redoDetail: '#EA4335',
+} as const;
+
+export const noticeColors = {
+  title: '#4674B7',
+  unreadCard: '#E8E8E8',
+  cardBorder: '#E8E8E8',
+  star: '#f1c232',
+  categoryIcon: '#E6BD56',
+  date: '#6C6C6C',
+  subject: '#5b5b5b',
+  text: '#111111',
+} as const;

@@ -1,0 +1,341 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+import {
+  chooseStudent,
+  CHILDREN,
+  expect,
+  expectAlert,
+  GUARDIAN,
+  signIn,
+  snap,
+  test,
+} from './support';
+
+const CALENDAR = '/api/app/calendario/lstCalendario/';
+const TIMETABLE = '/api/app/horario/lstHorario/';
+const GRADES = '/api/app/nota/lstBoletim/';
+const PERFORMANCE = '/api/app/desempenho/lstDesempenho/';
+const EXAMS = '/api/app/gabarito/lstGabarito/';
+const MENU = '/api/app/cardapio/lstCardapio/';
+
+// The sample school dates its calendar around today, as the app opens on this month.
+const now = new Date();
+const mm = String(now.getMonth() + 1).padStart(2, '0');
+const yy = String(now.getFullYear() % 100).padStart(2, '0');
+const dayKey = (d: number) => `${now.getFullYear()}-${mm}-${String(d).padStart(2, '0')}`;
+
+const GREEN = 'rgb(98, 196, 84)';
+const YELLOW = 'rgb(245, 190, 79)';
+
+async function openTile(page: Page, name: string, screen: string): Promise<Locator> {
+  await page.getByRole('button', { name, exact: true }).click();
+  const root = page.getByTestId(screen);
+  await expect(root).toBeVisible();
+  return root;
+}
+
+/** Opens a route that no control leads to, as the navigator would by name. */
+async function openRoute(page: Page, name: string, screen: string): Promise<Locator> {
+  await page.evaluate((route) => {
+    (window as unknown as { brivaneNavigate: (name: string) => void }).brivaneNavigate(route);
+  }, name);
+  const root = page.getByTestId(screen);
+  await expect(root).toBeVisible();
+  return root;
+}
+
+/** The address the app opened in a new browser tab, and what the school serves there. */
+async function opened(context: BrowserContext, page: Page, press: () => Promise<void>) {
+  const [tab] = await Promise.all([context.waitForEvent('page'), press()]);
+  const url = tab.url() === 'about:blank' ? (await tab.waitForURL(/^http/), tab.url()) : tab.url();
+  const served = await page.request.get(url);
+  await tab.close();
+  return { url, served };
+}
+
+test.describe('calendar', () => {
+  test('a pressed day lists its events, the details open, and a change of child clears it', async ({
+    page,
+    context,
+    school,
+  }) => {
+    await signIn(page, GUARDIAN);
+    const calendar = await openTile(page, 'CALENDÁRIO', 'calendar-page');
+    const day = (d: number) => calendar.getByTestId(`calendar.day_${dayKey(d)}`);
+    const titles = calendar.getByTestId(/^calendar-event-title-\d+$/);
+
+    // Two events on the 14th: the later one's colour marks the day.
+    await expect(day(14)).toHaveCSS('background-color', GREEN);
+    await expect(day(3)).toHaveCSS('background-color', YELLOW);
+    expect((await school.requests(CALENDAR)).map((r) => r.body)).toEqual([
+      { p_turma: '7A', p_cd_usuario: CHILDREN.lucas.RA },
+    ]);
+    await day(14).click();
+    await expect(titles).toHaveText([
+      'Entrega do trabalho de História',
+      'Avaliação de Língua Portuguesa',
+    ]);
+    await expect(calendar.getByTestId('calendar-event-date-0')).toHaveText(`14/${mm}/${yy}`);
+    await snap(page, 'calendar');
+
+    await titles.nth(1).click();
+    const details = page.getByTestId('details-calendar');
+    await expect(details.getByTestId('details-calendar-heading')).toHaveText(
+      `14/${mm}/${yy} - Avaliação de Língua Portuguesa`,
+    );
+    await expect(details.getByTestId('details-calendar-content')).toContainText(
+      'Interpretação de texto',
+    );
+    await snap(page, 'calendar-details');
+    await details.getByTestId('details-calendar-back').click();
+    await expect(titles).toHaveCount(2);
+
+    // An event without its exam content.
+    await day(22).click();
+    await titles.first().click();
+    await expect(page.getByTestId('details-calendar-content').last()).toHaveText(
+      'Conteúdo da prova não informado',
+    );
+    await page.getByTestId('details-calendar-back').last().click();
+
+    await chooseStudent(page, CHILDREN.gabriel.NM_ALUNO);
+    await expect(titles).toHaveCount(0);
+    // Gabriel's 5th holds a date the school wrote without leading zeros, later in the answer.
+    await expect(day(5)).toHaveCSS('background-color', YELLOW);
+    await expect(day(14)).not.toHaveCSS('background-color', GREEN);
+    await day(5).click();
+    await expect(titles).toHaveText(['Simulado ENEM', 'Plantão de dúvidas']);
+    await expect(calendar.getByTestId('calendar-event-date-1')).toHaveText(
+      `5/${now.getMonth() + 1}/${yy}`,
+    );
+    expect((await school.requests(CALENDAR)).map((r) => r.body)).toEqual([
+      { p_turma: '7A', p_cd_usuario: CHILDREN.lucas.RA },
+      { p_turma: '2EMA', p_cd_usuario: CHILDREN.gabriel.RA },
+    ]);
+
+    const { url, served } = await opened(context, page, () =>
+      calendar.getByTestId('calendar-annual').click(),
+    );
+    expect(url).toMatch(
+      /\/componentes\/portal\/arquivos\/20220211_1226Calendario%20Escolar%202022\.pdf$/,
+    );
+    expect(served.headers()['content-type']).toBe('application/pdf');
+    expect((await served.body()).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+});
+
+test.describe('contents and timetable', () => {
+  test('the week by day, Monday first, and only the chosen child’s classes', async ({
+    page,
+    school,
+  }) => {
+    await signIn(page, GUARDIAN);
+    const hours = await openTile(page, 'CONTEÚDOS E HORÁRIOS', 'contents-hours');
+    const titles = hours.getByTestId(/^timetable-entry-title-\d+$/);
+
+    await expect(hours.getByTestId('timetable-day-name')).toHaveText(/ SEGUNDA-FEIRA$/);
+    await expect(titles.first()).toHaveText('Matemática - 07:15 até as 08:05');
+    await expect(titles).toHaveCount(5);
+    await snap(page, 'contents-hours');
+
+    await hours.getByTestId('timetable-tabs-2').click();
+    await expect(hours.getByTestId('timetable-day-name')).toHaveText(/ QUARTA-FEIRA$/);
+    await expect(titles).toHaveCount(5);
+    await expect(hours.getByTestId('timetable-entry-content-2')).toHaveText('-');
+    await expect(hours.getByText(/Aulão de revisão/)).toHaveCount(0);
+
+    await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
+    await expect(titles.first()).toHaveText('Roda de conversa - 13:10 até as 14:00');
+    await expect(hours.getByText(/Matemática/)).toHaveCount(0);
+    await expect(hours.getByTestId('timetable-day-name')).toHaveText(/ QUARTA-FEIRA$/);
+    expect((await school.requests(TIMETABLE)).map((r) => r.body)).toEqual([
+      { p_cd_usuario: CHILDREN.lucas.RA },
+      { p_cd_usuario: CHILDREN.helena.RA },
+    ]);
+  });
+});
+
+test.describe('grades', () => {
+  test('terms step without wrapping, the child switches and the report card opens', async ({
+    page,
+    context,
+    school,
+  }) => {
+    await signIn(page, GUARDIAN);
+    const report = await openTile(page, 'NOTAS E FREQUÊNCIAS', 'boletim');
+    const term = report.getByTestId('term-selector-title');
+    const cells = (row: number) =>
+      ['N1', 'MAIC', 'N2', 'MB', 'F'].map((c) =>
+        report.getByTestId(`report-card-cell-${row}-${c}`),
+      );
+
+    await expect(report.getByTestId('report-card-subject-0')).toHaveText('LÍNGUA PORTUGUESA');
+    await expect(term).toHaveText('1 BIMESTRE');
+    await expect(cells(0)[0]).toHaveText('8,0');
+    await expect(cells(0)[4]).toHaveText('2');
+    await snap(page, 'grades');
+
+    await report.getByTestId('term-selector-back').click();
+    await expect(term).toHaveText('1 BIMESTRE');
+    for (let press = 0; press < 4; press++)
+      await report.getByTestId('term-selector-forward').click();
+    await expect(term).toHaveText('4 BIMESTRE');
+    // Cells the school has not filled in yet.
+    await expect(cells(0)[1]).toHaveText('-');
+    await expect(cells(1)[2]).toHaveText('-');
+    await expect(cells(1)[3]).toHaveText('-');
+    await snap(page, 'grades-fourth-term');
+
+    await chooseStudent(page, CHILDREN.gabriel.NM_ALUNO);
+    await expect(report.getByTestId('report-card-subject-2')).toHaveText('FÍSICA');
+    await expect(term).toHaveText('4 BIMESTRE');
+    await expect(report.getByText('CIÊNCIAS')).toHaveCount(0);
+    expect(await school.requests(GRADES)).toHaveLength(2);
+
+    const { url, served } = await opened(context, page, () =>
+      report.getByTestId('boletim-download').click(),
+    );
+    expect(url).toMatch(
+      new RegExp(`/componentes/portal/demonstrativo/inicio\\?ra=${CHILDREN.gabriel.RA}$`),
+    );
+    expect(await served.text()).toContain(CHILDREN.gabriel.NM_ALUNO);
+  });
+
+  test('a failed load says "Erro ao carregar os dados." and shows no subject', async ({
+    page,
+    school,
+  }) => {
+    await school.fault({ path: GRADES, status: 500 });
+    await signIn(page, GUARDIAN);
+    const report = await openTile(page, 'NOTAS E FREQUÊNCIAS', 'boletim');
+    await expectAlert(page, 'Erro ao carregar os dados.');
+    await expect(report.getByTestId('boletim-loading')).toHaveCount(0);
+    await expect(report.getByText('DISCIPLINA')).toBeVisible();
+    await expect(report.getByTestId(/^report-card-row-/)).toHaveCount(0);
+  });
+});
+
+test.describe('weekly menu', () => {
+  test('lunch for every child, the snacks for the infant pupil, a day per tab', async ({
+    page,
+    school,
+  }) => {
+    await signIn(page, GUARDIAN);
+    const menu = await openTile(page, 'CARDÁPIO SEMANAL', 'weekly-menu');
+
+    await expect(menu.getByTestId('menu-lunch-0')).toHaveText('Principal: Frango grelhado');
+    await expect(menu.getByTestId('menu-lunch-4')).toHaveText('Sobremesa: Melancia');
+    await expect(menu.getByTestId('menu-morning-0')).toHaveText('Principal: ');
+
+    await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
+    await expect(menu.getByTestId('menu-morning-0')).toHaveText('Principal: Pão de queijo');
+    await expect(menu.getByTestId('menu-afternoon-1')).toHaveText('Acompanhamento: Maçã');
+    // A fresh week, not the previous child's lunches with these appended.
+    await expect(menu.getByTestId('menu-lunch-0')).toHaveText('Principal: Frango grelhado');
+    await snap(page, 'weekly-menu');
+
+    await menu.getByTestId('menu-tabs-2').click();
+    await expect(menu.getByTestId('menu-morning-0')).toHaveText('Principal: Tapioca com queijo');
+    await expect(menu.getByTestId('menu-morning-1')).toHaveText('Acompanhamento: ');
+    await expect(menu.getByTestId('menu-lunch-0')).toHaveText('Principal: Peixe assado');
+    expect((await school.requests(MENU)).map((r) => r.body)).toEqual([
+      { p_cd_usuario: CHILDREN.lucas.RA },
+      { p_cd_usuario: CHILDREN.helena.RA },
+    ]);
+  });
+});
+
+test('the student manual opens in the browser', async ({ page, context, school: _school }) => {
+  await signIn(page, GUARDIAN);
+  const manual = await openTile(page, 'MANUAL DO ALUNO', 'manual');
+  await snap(page, 'manual');
+  const { url, served } = await opened(context, page, () =>
+    manual.getByTestId('manual-open').click(),
+  );
+  expect(url).toMatch(/\/manual\/aluno\.pdf$/);
+  expect(served.headers()['content-type']).toBe('application/pdf');
+});
+
+test.describe('screens reached by route name', () => {
+  test('performance: the mean of the child on screen, and of the next one alone', async ({
+    page,
+    school,
+  }) => {
+    await signIn(page, GUARDIAN);
+    const performance = await openRoute(page, 'TestPerformance', 'performance');
+    // 8,3 7,6 9.2 7,8 8,7 9,6 10: a mean of 8.74, read with its decimals.
+    await expect(performance.getByTestId('performance-mean')).toHaveText('8.74');
+    await expect(performance.getByTestId('performance-gauge')).toHaveAttribute(
+      'aria-valuenow',
+      '90',
+    );
+    await snap(page, 'performance');
+
+    await chooseStudent(page, CHILDREN.gabriel.NM_ALUNO);
+    // 7,1 6,6 (none: 0) 8,0 9,0 7,9
+    await expect(performance.getByTestId('performance-mean')).toHaveText('6.43');
+    await expect(performance.getByTestId('performance-average-2')).toHaveText('0');
+    expect(await school.requests(PERFORMANCE)).toHaveLength(2);
+  });
+
+  test('answer keys by term follow the chosen child; the sample sheet opens from its list', async ({
+    page,
+    school,
+  }) => {
+    await signIn(page, GUARDIAN);
+    const exams = await openRoute(page, 'SelectEvaluation', 'select-evaluation');
+    await expect(exams.getByTestId(/^exam-row-\d+$/)).toHaveCount(3);
+    await exams.getByTestId('term-selector-forward').click();
+    await expect(exams.getByTestId('term-selector-title')).toHaveText('2º Bimestre');
+    await expect(exams.getByTestId(/^exam-row-\d+$/)).toHaveCount(2);
+    await snap(page, 'select-evaluation');
+
+    await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
+    await expect(exams.getByTestId('exams-empty')).toHaveText(' Não há dados');
+    await chooseStudent(page, CHILDREN.gabriel.NM_ALUNO);
+    await expect(exams.getByText('Física - Avaliação N1')).toBeVisible();
+    expect((await school.requests(EXAMS)).map((r) => r.body)).toEqual([
+      { p_cd_usuario: CHILDREN.lucas.RA },
+      { p_cd_usuario: CHILDREN.helena.RA },
+      { p_cd_usuario: CHILDREN.gabriel.RA },
+    ]);
+
+    const list = await openRoute(page, 'ListEvaluationTemplates', 'list-evaluation-templates');
+    await snap(page, 'list-evaluation-templates');
+    await list.getByTestId('template-open-1').click();
+    const sheet = page.getByTestId('evaluation-templates');
+    await expect(sheet.getByTestId('answer-cell-9')).toBeVisible();
+    await snap(page, 'evaluation-templates');
+    await sheet.getByTestId('help-footer').click();
+    await expect(page.getByTestId('evaluation-templates')).toBeHidden();
+  });
+
+  test('the sample month and the conceptual assessment', async ({ page, school: _school }) => {
+    await signIn(page, GUARDIAN);
+    const month = await openRoute(page, 'SingleMonth', 'single-month');
+    const names = [
+      'Janeiro',
+      'Fevereiro',
+      'Março',
+      'Abril',
+      'Maio',
+      'Junho',
+      'Julho',
+      'Agosto',
+      'Setembro',
+      'Outubro',
+      'Novembro',
+      'Dezembro',
+    ];
+    await expect(month.getByTestId('month-selector-name')).toHaveText(names[now.getMonth()]);
+    await month.getByTestId('month-selector-forward').click();
+    await expect(month.getByTestId('month-selector-name')).toHaveText(
+      names[(now.getMonth() + 1) % 12],
+    );
+    await snap(page, 'single-month');
+
+    const assessment = await openRoute(page, 'ConceptualAssessment', 'conceptual-assessment');
+    await expect(assessment.getByText('EDUCAÇÃO INFANTIL')).toBeVisible();
+    await snap(page, 'conceptual-assessment');
+  });
+});

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, sizes } from '../../app/theme';
+import type { CalendarEvent } from './readCalendar';
+
+type Props = { item: CalendarEvent; index: number; onOpen: (item: CalendarEvent) => void };
+
+/** One event of the pressed day: only its title opens the details. */
+export const DayEventCard = memo(function DayEventCard({ item, index, onOpen }: Props) {
+  return (
+    <View style={styles.card} testID={`calendar-event-${index}`}>
+      <Text style={styles.date} testID={`calendar-event-date-${index}`}>
+        {item.date}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Detalhes: ${item.title}`}
+        testID={`calendar-event-title-${index}`}
+        style={styles.titleBox}
+        onPress={() => onOpen(item)}
+      >
+        <Text style={styles.title}>{item.title}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginHorizontal: sizes.pagePadding,
+    marginTop: 10,
+    padding: 14,
+  },
+  date: { width: '30%', fontSize: 20, fontWeight: 'bold', color: colors.action },
+  titleBox: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 15, color: colors.feeText },
+});

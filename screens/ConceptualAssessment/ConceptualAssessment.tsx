@@ -1,0 +1,45 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { colors } from '../../app/theme';
+import { HeaderBar } from '../../components/HeaderBar';
+import { HelpFooter } from '../../components/HelpFooter';
+import { RoundButton } from '../../components/RoundButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { StudentGreeting } from '../../components/StudentGreeting';
+import { StudentSelector } from '../../components/StudentSelector';
+import { TermSelector } from '../../components/TermSelector/TermSelector';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ConceptualAssessment'>;
+
+/** A sample screen for the descriptive assessment of infant-education pupils. */
+export function ConceptualAssessment({ navigation }: Props) {
+  return (
+    <View style={styles.page} testID="conceptual-assessment">
+      <HeaderBar navigation={navigation} />
+      <StudentGreeting />
+      <ScreenTitle>AVALIAÇÃO CONCEITUAL</ScreenTitle>
+      <Text style={styles.subtitle}>EDUCAÇÃO INFANTIL</Text>
+      <TermSelector titles={['1º BIMESTRE']} index={0} testID="conceptual-term" />
+      <Text style={styles.label}>ALUNO(A):</Text>
+      <StudentSelector />
+      <RoundButton title="VER AVALIAÇÃO" testID="conceptual-open" />
+      <HelpFooter pinned />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  subtitle: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colors.action,
+    marginTop: 4,
+    marginBottom: 6,
+  },
+  label: { textAlign: 'center', fontWeight: 'bold', color: colors.feeText, marginTop: 10 },
+});
+
+export default ConceptualAssessment;

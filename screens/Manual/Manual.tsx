@@ -1,0 +1,63 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { studentManualUrl } from '../../app/config';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { showAlert } from '../../app/platform/alert';
+import { openInBrowser } from '../../app/platform/openInBrowser';
+import { colors, sizes } from '../../app/theme';
+import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { StudentGreeting } from '../../components/StudentGreeting';
+import { StudentSelector } from '../../components/StudentSelector';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Manual'>;
+
+export const OPEN_ERROR = 'Não foi possível abrir o manual.';
+
+/** The student manual, the same document for every student, opened in the browser. */
+export function Manual({ navigation }: Props) {
+  const openManual = () => {
+    openInBrowser(studentManualUrl()).catch(() => showAlert(OPEN_ERROR));
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="manual">
+      <HeaderBar navigation={navigation} />
+      <StudentGreeting />
+      <ScreenTitle>MANUAL DO ALUNO</ScreenTitle>
+      <StudentSelector />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Abrir o manual do aluno"
+        testID="manual-open"
+        style={styles.button}
+        onPress={openManual}
+      >
+        <AntDesign name="file-pdf" size={28} color={colors.action} />
+        <Text style={styles.text}>{' MANUAL DO ALUNO'}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  content: { paddingBottom: 32 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginHorizontal: sizes.pagePadding,
+    marginTop: 16,
+    paddingVertical: 18,
+  },
+  text: { color: colors.action, fontWeight: 'bold', fontSize: 16 },
+});
+
+export default Manual;
