@@ -25,6 +25,11 @@ export function OverlayHost() {
       {dialog ? (
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+            {dialog.title ? (
+              <Text style={styles.dialogTitle} testID="alert-title">
+                {dialog.title}
+              </Text>
+            ) : null}
             {/* A long message scrolls inside the dialog; its buttons stay in reach. */}
             <ScrollView style={styles.dialogScroll} testID="alert-scroll">
               <Text style={styles.dialogText} testID="alert-message">
@@ -95,6 +100,7 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
   },
   dialogScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 16 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: colors.feeText, marginBottom: 10 },
   dialogText: { fontSize: 16, color: colors.feeText },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingHorizontal: 16, paddingVertical: 8, marginLeft: 8 },

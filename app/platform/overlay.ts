@@ -2,7 +2,7 @@
 // (react-native-web's Alert does nothing; iOS has no toast). OverlayHost draws them.
 
 export type DialogButton = { text: string; onPress?: () => void };
-export type Dialog = { id: number; message: string; buttons: DialogButton[] };
+export type Dialog = { id: number; message: string; buttons: DialogButton[]; title?: string };
 export type Toast = { id: number; text: string };
 export type OverlayState = { dialogs: Dialog[]; toasts: Toast[] };
 
@@ -25,8 +25,9 @@ export const overlay = {
       listeners.delete(listener);
     };
   },
-  showDialog(message: string, buttons: DialogButton[]) {
-    set({ ...state, dialogs: [...state.dialogs, { id: nextId++, message, buttons }] });
+  showDialog(message: string, buttons: DialogButton[], title?: string) {
+    const dialog: Dialog = { id: nextId++, message, buttons, ...(title ? { title } : {}) };
+    set({ ...state, dialogs: [...state.dialogs, dialog] });
   },
   closeDialog(id: number) {
     set({ ...state, dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });

@@ -1,0 +1,185 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ApiClient } from '../../app/api/ApiClient';
+import { navigateTo } from '../../app/navigation/navigateTo';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { showAlert } from '../../app/platform/alert';
+import { useAppSelector } from '../../app/store';
+import { colors, noticeColors } from '../../app/theme';
+import { HeaderBar } from '../../components/HeaderBar';
+import { StudentGreeting } from '../../components/StudentGreeting';
+import { CategorySheet } from './CategorySheet';
+import { NoticeCard, ROW_HEIGHT } from './NoticeCard';
+import {
+  type Category,
+  type CategoryTitle,
+  EMPTY_CATEGORIES,
+  type NoticeCard as Card,
+  readNotices,
+} from './readNotices';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Comunication'>;
+
+export const LOAD_ERROR = 'Erro ao carregar informações.';
+export const SHEET_CLOSED = 'Modal fechada';
+
+/** The user's notices, in three categories; one category is shown at a time. */
+export function Comunication({ navigation }: Props) {
+  const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
+  const [itens, setItens] = useState<Category[]>(EMPTY_CATEGORIES);
+  const [loading, setLoading] = useState(true);
+  const [select_option, setSelectOption] = useState(0);
+  const [select_label, setSelectLabel] = useState<CategoryTitle>('COMUNICADOS');
+  const [select_visible, setSelectVisible] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  // The list belongs to the user and is asked for once, when the screen opens.
+  useEffect(() => {
+    const controller = new AbortController();
+    ApiClient.post<unknown>(
+      'notificacao/lstNotificacao-homologacao/',
+      { p_cd_usuario: login },
+      undefined,
+      { signal: controller.signal },
+    )
+      .then(({ data }) => {
+        if (controller.signal.aborted) return;
+        const categories = readNotices(data);
+        if (categories) setItens(categories);
+        else showAlert(LOAD_ERROR);
+        setLoading(false);
+      })
+      .catch(() => {
+        if (controller.signal.aborted) return;
+        showAlert(LOAD_ERROR);
+        setLoading(false);
+      });
+    return () => controller.abort();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, as the user was then
+  }, []);
+
+  // The back key closes the sheet first, and says so.
+  useEffect(() => {
+    if (!select_visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      showAlert(SHEET_CLOSED);
+      setSelectVisible(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [select_visible]);
+
+  const openNotice = useCallback(
+    (card: Card) => navigateTo(navigation, 'DetailsComunication', card.params),
+    [navigation],
+  );
+
+  const choose = (index: number, label: CategoryTitle) => {
+    setSelectOption(index);
+    setSelectLabel(label);
+    setSelectVisible(false);
+  };
+
+  const onHeaderLayout = (event: LayoutChangeEvent) =>
+    setHeaderHeight(event.nativeEvent.layout.height);
+
+  const header = (
+    <View onLayout={onHeaderLayout}>
+      <HeaderBar navigation={navigation} />
+      <StudentGreeting />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Categoria: ${select_label}. Trocar de categoria`}
+        accessibilityState={{ expanded: select_visible }}
+        testID="category-bar"
+        style={styles.bar}
+        onPress={() => setSelectVisible((shown) => !shown)}
+      >
+        <FontAwesome name="th-list" size={20} color={noticeColors.categoryIcon} />
+        <Text style={styles.barLabel} testID="category-label">
+          {select_label}
+        </Text>
+        <FontAwesome name="angle-down" size={22} color={noticeColors.text} />
+      </Pressable>
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.action}
+          style={styles.loading}
+          testID="notices-loading"
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="notices-list"
+        contentContainerStyle={styles.content}
+        data={itens[select_option]?.ds_content ?? []}
+        keyExtractor={(card) => card.key}
+        ListHeaderComponent={header}
+        renderItem={({ item, index }) => (
+          <NoticeCard card={item} index={index} onOpen={openNotice} />
+        )}
+        getItemLayout={(_, index) => ({
+          length: ROW_HEIGHT,
+          offset: headerHeight + ROW_HEIGHT * index,
+          index,
+        })}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+      />
+      {select_visible ? (
+        <CategorySheet
+          label={select_label}
+          onChoose={choose}
+          onClose={() => setSelectVisible(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The sheet slides in from below the screen's edge, never past it.
+  page: { flex: 1, backgroundColor: colors.pageGrey, overflow: 'hidden' },
+  content: { paddingBottom: 24 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 25,
+    marginHorizontal: 12,
+    marginTop: 14,
+    marginBottom: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  barLabel: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: colors.action,
+  },
+  loading: { marginVertical: 16 },
+});
+
+export default Comunication;

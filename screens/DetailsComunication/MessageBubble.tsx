@@ -1,0 +1,60 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, noticeColors } from '../../app/theme';
+import type { ThreadMessage } from './readThread';
+
+type Props = { item: ThreadMessage; index: number };
+
+/** One message of the conversation: the family's on the left, the school's on the right. */
+export const MessageBubble = memo(function MessageBubble({ item, index }: Props) {
+  const family = item.side === 'family';
+  return (
+    <View
+      style={[styles.bubble, family ? styles.left : styles.right]}
+      testID={`bubble-${index}`}
+      accessibilityLabel={`${family ? 'Família' : 'Escola'}: ${item.sender}`}
+    >
+      <View style={styles.heading}>
+        {family ? (
+          <AntDesign name="user" size={20} color={noticeColors.title} />
+        ) : (
+          <AntDesign name="customer-service" size={20} color={noticeColors.title} />
+        )}
+        <Text style={styles.sender} testID={`bubble-sender-${index}`}>
+          {item.sender}
+        </Text>
+      </View>
+      <Text style={styles.text} testID={`bubble-text-${index}`}>
+        {item.text}
+      </Text>
+      <Text style={styles.date}>{item.dateTime}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: {
+    maxWidth: '85%',
+    minWidth: '55%',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: noticeColors.cardBorder,
+    borderRadius: 10,
+    padding: 10,
+    marginVertical: 6,
+  },
+  left: { alignSelf: 'flex-start' },
+  right: { alignSelf: 'flex-end' },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  sender: { marginLeft: 6, fontWeight: 'bold', color: noticeColors.title, flexShrink: 1 },
+  text: { color: noticeColors.text, fontSize: 14 },
+  date: {
+    textAlign: 'right',
+    fontWeight: 'bold',
+    color: noticeColors.date,
+    fontSize: 12,
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,52 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../../app/platform/alert';
+import { colors, noticeColors } from '../../app/theme';
+import { useInsets } from '../../components/useInsets';
+
+export const VIEWER_CLOSED = 'Modal fechada';
+
+type Props = { uri: string; onClose: () => void };
+
+/** The attached picture over the whole screen; drawn only while shown. */
+export function PictureViewer({ uri, onClose }: Props) {
+  const { top, bottom } = useInsets();
+  return (
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={() => {
+        showAlert(VIEWER_CLOSED);
+        onClose();
+      }}
+      testID="picture-viewer"
+    >
+      <View style={[styles.panel, { paddingTop: top + 8, paddingBottom: bottom + 8 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fechar imagem"
+          testID="picture-viewer-close"
+          hitSlop={12}
+          style={styles.close}
+          onPress={onClose}
+        >
+          <AntDesign name="close" size={25} color={noticeColors.text} />
+        </Pressable>
+        <Image
+          source={{ uri }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel="Imagem do comunicado"
+          testID="picture-viewer-image"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 8 },
+  close: { alignSelf: 'flex-end', padding: 8 },
+  picture: { flex: 1, width: '100%' },
+});

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, noticeColors, statusColors } from '../../app/theme';
+import { StatusBadge } from '../../components/StatusBadge/StatusBadge';
+import type { NoteCard } from './readNotes';
+
+type Props = { card: NoteCard; index: number; onOpen: (card: NoteCard) => void };
+
+export const NoteRow = memo(function NoteRow({ card, index, onOpen }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir recado: ${card.title}`}
+      testID={`note-card-${index}`}
+      style={styles.card}
+      onPress={() => onOpen(card)}
+    >
+      <View style={styles.top}>
+        <View style={styles.left}>
+          <Text style={styles.title} testID={`note-title-${index}`}>
+            {card.title}
+          </Text>
+          <Text style={styles.subject}>{card.subject}</Text>
+        </View>
+        <StatusBadge
+          status={card.status}
+          red={statusColors.redoList}
+          iconSize={25}
+          textSize={14}
+          testID={`note-badge-${index}`}
+        />
+      </View>
+      <Text style={styles.preview} testID={`note-preview-${index}`}>
+        {card.preview}
+      </Text>
+      <Text style={styles.date}>{card.deliveryDate}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: noticeColors.cardBorder,
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginBottom: 10,
+    padding: 12,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  left: { flex: 1, marginRight: 8 },
+  title: { fontWeight: 'bold', fontSize: 15, color: noticeColors.title },
+  subject: { fontWeight: 'bold', color: noticeColors.subject, marginTop: 2 },
+  preview: { textAlign: 'left', color: noticeColors.text, marginTop: 8 },
+  date: {
+    textAlign: 'right',
+    fontWeight: 'bold',
+    fontSize: 12,
+    color: noticeColors.date,
+    marginTop: 6,
+  },
+});

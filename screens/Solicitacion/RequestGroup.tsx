@@ -1,0 +1,82 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Checkbox } from 'expo-checkbox';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/theme';
+import type { Group } from './catalogue';
+
+const INK = '#111';
+
+type Props = {
+  group: Group;
+  index: number;
+  onToggleGroup: (index: number) => void;
+  onToggleItem: (index: number, item: number) => void;
+};
+
+// The catalogue's own spacing: one blank after the icon, two for the second group, and the
+// first group's items start with one.
+const TITLE_GAP = [' ', '  ', ' '];
+
+/** One group of the catalogue: its header row and, while open, its items with their boxes. */
+export function RequestGroup({ group, index, onToggleGroup, onToggleItem }: Props) {
+  const itemPrefix = index === 0 ? ' ' : '';
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={group.title}
+        accessibilityState={{ expanded: group.expanded }}
+        testID={`request-group-${index}`}
+        style={styles.header}
+        onPress={() => onToggleGroup(index)}
+      >
+        <AntDesign name="bars" size={30} color={INK} />
+        <Text style={styles.title}>{`${TITLE_GAP[index] ?? ' '}${group.title.toUpperCase()}`}</Text>
+      </Pressable>
+      {group.expanded
+        ? group.items.map((item, itemIndex) => (
+            <Pressable
+              key={item.key}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: item.checked }}
+              accessibilityLabel={item.key}
+              testID={`request-item-${index}-${itemIndex}`}
+              style={styles.item}
+              onPress={() => onToggleItem(index, itemIndex)}
+            >
+              <Checkbox
+                value={item.checked}
+                onValueChange={() => onToggleItem(index, itemIndex)}
+                color={item.checked ? colors.action : undefined}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
+              <Text style={styles.itemText}>{`${itemPrefix}${item.key}`}</Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  title: { fontWeight: 'bold', color: INK, fontSize: 16, marginLeft: 4 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 24,
+    paddingVertical: 10,
+  },
+  itemText: { color: INK, fontSize: 15, marginLeft: 10, flexShrink: 1 },
+});
