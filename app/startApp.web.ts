@@ -1,3 +1,6 @@
+// Lazily loaded screens come as chunks of their own, fetched by Expo's chunk loader, which
+// loading `expo` installs. Its usual entry would load it; this build starts the app itself.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import manifest from '../app.json';

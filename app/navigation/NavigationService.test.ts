@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { fakeApi } from '../../test/fakeApi';
 import { renderApp, sessionState, stackNames } from '../../test/render';
@@ -25,7 +25,6 @@ describe('NavigationService.navigate', () => {
       data_prova: '10/03',
       conteudo: 'Frações',
     });
-    expect(await screen.findByTestId('coming-soon')).toBeTruthy();
   });
 
   it('returns to a route already on the stack, dropping those above it', async () => {

@@ -1,42 +1,60 @@
 import type { ComponentType } from 'react';
 
 import { ComingSoon } from '../../components/ComingSoon';
-import { AdjustsCredits } from '../../screens/AdjustsCredits/AdjustsCredits';
-import { BoletosComponent } from '../../screens/BoletosComponent/BoletosComponent';
 import { Dashboard } from '../../screens/Dashboard/Dashboard';
-import { DetailsAlert } from '../../screens/detailsAlert/detailsAlert';
-import { Extract } from '../../screens/Extract/Extract';
-import { PaymentCreditCard } from '../../screens/PaymentCreditCard/PaymentCreditCard';
-import { PaymentCredits } from '../../screens/PaymentCredits/PaymentCredits';
-import { PurchaseCredits } from '../../screens/PurchaseCredits/PurchaseCredits';
-import { Registration } from '../../screens/Registration/Registration';
 import { Signin } from '../../screens/Signin/Signin';
 import { Splashscreen } from '../../screens/Splashscreen/Splashscreen';
-import { TransferComplete } from '../../screens/TransferComplete/TransferComplete';
-import { TransferCredit } from '../../screens/TransferCredit/TransferCredit';
-import { TransferResume } from '../../screens/TransferResume/TransferResume';
-import { Transfers } from '../../screens/Transfers/Transfers';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 type Screen = ComponentType<any>;
 
-/** The screen of each route; routes still being built show a placeholder. */
+/**
+ * The screen of each route; routes still being built show a placeholder.
+ *
+ * Only the way in (splash, sign-in, dashboard) is in the app's first download; every other
+ * route is one line of the form
+ *   Route: lazyScreen(() => import('../../screens/Route/Route')),
+ * and its code is fetched when it is first opened.
+ */
+// prettier-ignore
 export const SCREENS: Partial<Record<RouteName, Screen>> = {
   Splashscreen,
   Signin,
   Dashboard,
-  detailsAlert: DetailsAlert,
-  Registration,
-  BoletosComponent,
-  Transfers,
-  PurchaseCredits,
-  PaymentCreditCard,
-  Extract,
-  AdjustsCredits,
-  PaymentCredits,
-  TransferCredit,
-  TransferResume,
-  TransferComplete,
+  detailsAlert: lazyScreen(() => import('../../screens/detailsAlert/detailsAlert')),
+  Registration: lazyScreen(() => import('../../screens/Registration/Registration')),
+  BoletosComponent: lazyScreen(() => import('../../screens/BoletosComponent/BoletosComponent')),
+  Transfers: lazyScreen(() => import('../../screens/Transfers/Transfers')),
+  PurchaseCredits: lazyScreen(() => import('../../screens/PurchaseCredits/PurchaseCredits')),
+  PaymentCreditCard: lazyScreen(() => import('../../screens/PaymentCreditCard/PaymentCreditCard')),
+  Extract: lazyScreen(() => import('../../screens/Extract/Extract')),
+  AdjustsCredits: lazyScreen(() => import('../../screens/AdjustsCredits/AdjustsCredits')),
+  PaymentCredits: lazyScreen(() => import('../../screens/PaymentCredits/PaymentCredits')),
+  TransferCredit: lazyScreen(() => import('../../screens/TransferCredit/TransferCredit')),
+  TransferResume: lazyScreen(() => import('../../screens/TransferResume/TransferResume')),
+  TransferComplete: lazyScreen(() => import('../../screens/TransferComplete/TransferComplete')),
+  WeeklyMenu: lazyScreen(() => import('../../screens/WeeklyMenu/WeeklyMenu')),
+  CalendarPage: lazyScreen(() => import('../../screens/CalendarPage/CalendarPage')),
+  DetailsCaledar: lazyScreen(() => import('../../screens/DetailsCaledar/DetailsCaledar')),
+  SingleMonth: lazyScreen(() => import('../../screens/SingleMonth/SingleMonth')),
+  ContentsHours: lazyScreen(() => import('../../screens/ContentsHours/ContentsHours')),
+  BoletimFrequence: lazyScreen(() => import('../../screens/BoletimFrequence/BoletimFrequence')),
+  Manual: lazyScreen(() => import('../../screens/Manual/Manual')),
+  ConceptualAssessment: lazyScreen(() => import('../../screens/ConceptualAssessment/ConceptualAssessment')),
+  TestPerformance: lazyScreen(() => import('../../screens/TestPerformance/TestPerformance')),
+  EvaluationTemplates: lazyScreen(() => import('../../screens/EvaluationTemplates/EvaluationTemplates')),
+  ListEvaluationTemplates: lazyScreen(() => import('../../screens/ListEvaluationTemplates/ListEvaluationTemplates')),
+  SelectEvaluation: lazyScreen(() => import('../../screens/SelectEvaluation/SelectEvaluation')),
+  ChildSupport: lazyScreen(() => import('../../screens/ChildSupport/ChildSupport')),
+  Support: lazyScreen(() => import('../../screens/Support/Support')),
+  Chat: lazyScreen(() => import('../../screens/Chat/Chat')),
+  Comunication: lazyScreen(() => import('../../screens/Comunication/Comunication')),
+  DetailsComunication: lazyScreen(() => import('../../screens/DetailsComunication/DetailsComunication')),
+  Solicitacion: lazyScreen(() => import('../../screens/Solicitacion/Solicitacion')),
+  AcompanhamentoInfantil: lazyScreen(() => import('../../screens/AcompanhamentoInfantil/AcompanhamentoInfantil')),
+  Messages: lazyScreen(() => import('../../screens/Messages/Messages')),
+  detailsMenssages: lazyScreen(() => import('../../screens/detailsMenssages/detailsMenssages')),
 };
 
 export function screenFor(name: RouteName): Screen {
