@@ -22,7 +22,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: '#011349',
       },
+      // Android's auto-backup would copy the stored session (the guardian's login, the children's
+      // names, classes and registration numbers) to the cloud; signing in again rebuilds it.
+      allowBackup: false,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Put in by the project template or by libraries (file system, notification display) for
+      // features this app never uses: an overlay window, shared storage, the vibration motor.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.VIBRATE',
+      ],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     ios: {
@@ -37,7 +48,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(googleServicesFile
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
         : []),
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        'expo-build-properties',
+        {
+          android: {
+            // A release build speaks HTTPS only. Debug builds get cleartext back from their own
+            // manifest, for the development server and the sample school.
+            usesCleartextTraffic: false,
+            // Hermes maps an uncompressed bundle straight from the APK at start instead of
+            // inflating it into memory first: a faster start for a slightly larger download.
+            enableBundleCompression: false,
+          },
+          ios: { useFrameworks: 'static' },
+        },
+      ],
     ],
   };
 };

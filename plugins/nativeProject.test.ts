@@ -57,6 +57,32 @@ function findFile(dir: string, name: string): string {
   return '';
 }
 
+/** The opening tag of each element of one kind, with its attributes. */
+function elements(xml: string, tag: string): Record<string, string>[] {
+  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*?)/?>`, 'g'))].map(([, attributes]) =>
+    Object.fromEntries(
+      [...attributes.matchAll(/([\w:.-]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]),
+    ),
+  );
+}
+
+/** Source sets of the app module that have a manifest of their own: main, debug ... */
+function manifestSourceSets(): string[] {
+  const src = path.join(copy, 'android', 'app', 'src');
+  return fs
+    .readdirSync(src)
+    .filter((set) => fs.existsSync(path.join(src, set, 'AndroidManifest.xml')))
+    .sort();
+}
+
+const KEPT_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 describe('generated Android project', () => {
   it('starts the component registered under the manifest name', () => {
     const activity = findFile(
@@ -78,6 +104,42 @@ describe('generated Android project', () => {
     );
   });
 
+  describe('release manifest', () => {
+    const main = () => read('android/app/src/main/AndroidManifest.xml');
+    const application = () => elements(main(), 'application')[0] ?? {};
+
+    it('keeps the stored session out of Android backups', () => {
+      expect(application()['android:allowBackup']).toBe('false');
+    });
+
+    it('asks for the network and notifications only, and strips what libraries add', () => {
+      const permissions = elements(main(), 'uses-permission');
+      const declared = permissions.filter((p) => p['tools:node'] !== 'remove');
+      const removed = permissions.filter((p) => p['tools:node'] === 'remove');
+      expect(declared.map((p) => p['android:name']).sort()).toEqual(KEPT_PERMISSIONS);
+      // A "remove" marker in the app's manifest also takes the permission out of every library
+      // manifest merged below it (the file system module's storage, the notification library's
+      // vibration).
+      expect(removed.map((p) => p['android:name']).sort()).toEqual(BLOCKED_PERMISSIONS);
+      // Only debug builds may merge a manifest of their own above the main one.
+      expect(manifestSourceSets().filter((set) => set !== 'main')).toEqual(
+        manifestSourceSets().filter((set) => set.startsWith('debug')),
+      );
+    });
+
+    it('refuses cleartext HTTP in a release build and allows it in debug builds only', () => {
+      expect(application()['android:usesCleartextTraffic']).toBe('false');
+      expect(application()['android:networkSecurityConfig']).toBeUndefined();
+      const cleartext = manifestSourceSets().filter((set) =>
+        elements(read(`android/app/src/${set}/AndroidManifest.xml`), 'application').some(
+          (app) => app['android:usesCleartextTraffic'] === 'true',
+        ),
+      );
+      expect(cleartext.length).toBeGreaterThan(0);
+      expect(cleartext.every((set) => set.startsWith('debug'))).toBe(true);
+    });
+  });
+
   it('bundles for Android', () => {
     const out = path.join(copy, 'export');
     execFileSync(process.execPath, [cli, 'export', '--platform', 'android', '--output-dir', out], {
@@ -85,7 +147,23 @@ describe('generated Android project', () => {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
       stdio: 'pipe',
     });
-    const bundles = fs.readdirSync(path.join(out, '_expo', 'static', 'js', 'android'));
-    expect(bundles.some((file) => file.endsWith('.hbc') || file.endsWith('.js'))).toBe(true);
+    const dir = path.join(out, '_expo', 'static', 'js', 'android');
+    const bundles = fs.readdirSync(dir).filter((file) => /\.(hbc|js)$/.test(file));
+    expect(bundles.length).toBeGreaterThan(0);
+    // The development action logger prints every action with the whole state: a release
+    // bundle must not carry it at all. These are texts of its own code, kept in Hermes'
+    // string table as plain text.
+    for (const bundle of bundles) {
+      const text = fs.readFileSync(path.join(dir, bundle)).toString('latin1');
+      expect(text).not.toMatch(/redux-logger|titleFormatter|logErrors/);
+    }
   }, 180_000);
+});
+
+it('leaves the release bundle uncompressed in the APK, so Hermes maps it at start', () => {
+  expect(read('android/gradle.properties')).toMatch(/^android\.enableBundleCompression=false$/m);
+  // The template reads the property into the bundling step; without that line it would be idle.
+  expect(read('android/app/build.gradle')).toMatch(
+    /enableBundleCompression\s*=.*findProperty\('android\.enableBundleCompression'\)/,
+  );
 });

@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from './LoadingView';
+import { portalFrameSandbox } from './portalAddress';
 import type { PortalWebViewProps } from './PortalWebView.types';
 
 // react-native-webview has no browser implementation: the page goes into an iframe.
@@ -12,6 +13,7 @@ export function PortalWebView({ uri, testID }: PortalWebViewProps) {
       {createElement('iframe', {
         src: uri,
         title: 'Portal da escola',
+        sandbox: portalFrameSandbox(uri, window.location.origin),
         onLoad: () => setLoadedUri(uri),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         'data-testid': testID ? `${testID}-frame` : undefined,

@@ -8,11 +8,15 @@ export const rootReducer = combineReducers({ auth: authReducer, students: studen
 export type RootState = ReturnType<typeof rootReducer>;
 
 function developmentLogger(): Middleware[] {
-  if (process.env.NODE_ENV !== 'development') return [];
-  // Loaded lazily so that release builds and tests never carry the logger.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createLogger } = require('redux-logger') as typeof import('redux-logger');
-  return [createLogger({ collapsed: true })];
+  // The require stays inside the branch: in a release bundle NODE_ENV is inlined and Metro
+  // folds the branch away before it collects requires, so the package is not shipped at all.
+  // (After an early return the require would stay behind as dead code, and the package in.)
+  if (process.env.NODE_ENV === 'development') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createLogger } = require('redux-logger') as typeof import('redux-logger');
+    return [createLogger({ collapsed: true })];
+  }
+  return [];
 }
 
 export function makeStore(preloadedState?: Partial<RootState>) {
