@@ -23,7 +23,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/**',
       'dist-bench/**',
-      'dist-e2e/**',
+      'dist-*/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

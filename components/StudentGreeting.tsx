@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { USER_TYPE_STUDENT } from '../app/records';
@@ -10,8 +11,11 @@ export function greetingFor(type: unknown): string {
   return `Olá ${type === USER_TYPE_STUDENT ? 'Aluno' : 'Sr.'}(a) `;
 }
 
-/** Greets the signed-in user: green for a student, blue for a guardian. */
-export function StudentGreeting() {
+/**
+ * Greets the signed-in user: green for a student, blue for a guardian.
+ * Memoised: the screen around it redraws on every store change and navigation event.
+ */
+export const StudentGreeting = memo(function StudentGreeting() {
   const user = useAppSelector((state) => state.auth.user);
   const isStudent = user.USU_TIPO === USER_TYPE_STUDENT;
   return (
@@ -29,7 +33,7 @@ export function StudentGreeting() {
       <BarImage style={styles.bar} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   Container: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 18 },

@@ -382,7 +382,7 @@ describe('test hooks', () => {
     assert.ok(Array.isArray((await fees()).json()));
   });
 
-  test('an answer fault sends the given JSON in place of the endpoint\'s own', async () => {
+  test("an answer fault sends the given JSON in place of the endpoint's own", async () => {
     await fault({ path: FEES, answer: [null, { CODIGO_BARRA: { x: 1 } }], times: 1 });
     assert.deepEqual((await fees()).json(), [null, { CODIGO_BARRA: { x: 1 } }]);
     assert.equal((await fees()).json().length, 7);

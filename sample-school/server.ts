@@ -4,11 +4,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { registerAcademic } from './academic/api';
 import { registerCommunication } from './communication/api';
 import { API, HttpError, apiPost, badRequest, text, type Body } from './http';
 import { SampleState, type Fault } from './state';
+import { serveWebBuild } from './webBuild';
 import {
   CREDIT_AMOUNTS,
   contextFromUrl,
@@ -189,7 +189,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
       : undefined;
   if (options.webRoot && !webRoot) app.log.warn(`web build not found in ${options.webRoot}`);
   if (webRoot) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+    serveWebBuild(app, webRoot);
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(landingPage()),

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, sizes } from '../../app/theme';
@@ -8,10 +7,25 @@ export type TimelineGroup = { date: number; data: TimelineEntry[] };
 
 type Props = { groups: TimelineGroup[]; backgroundColor?: string; testID?: string };
 
-// date-fns formats in the device's time zone and, by default, in English (Mon, Tue...).
-export const dayOfMonth = (ms: number) => format(new Date(ms), 'dd');
-export const weekday = (ms: number) => format(new Date(ms), 'EEE').toUpperCase();
-export const entryTime = (ms: number) => format(new Date(ms), 'dd EEE, HH:mm');
+// In the device's time zone, with English weekday names (Mon, Tue...), read straight off the
+// Date: a date library costs kilobytes of bundle, and Intl's names vary with the engine.
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A date that cannot be shown (not a number of milliseconds) shows nothing. */
+const shown = (ms: number, text: (date: Date) => string) => {
+  const date = new Date(ms);
+  return Number.isNaN(date.getTime()) ? '' : text(date);
+};
+
+export const dayOfMonth = (ms: number) => shown(ms, (date) => twoDigits(date.getDate()));
+export const weekday = (ms: number) => shown(ms, (date) => WEEKDAYS[date.getDay()].toUpperCase());
+export const entryTime = (ms: number) =>
+  shown(
+    ms,
+    (date) =>
+      `${twoDigits(date.getDate())} ${WEEKDAYS[date.getDay()]}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`,
+  );
 
 const DASHES = 40;
 

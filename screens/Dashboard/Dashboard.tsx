@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { isInfantCourse } from '../../app/records';
 import { signOut } from '../../app/session/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { colors, sizes } from '../../app/theme';
@@ -10,7 +11,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
 import { EnrolmentAlerts } from './EnrolmentAlerts';
-import { buildMenuGrid } from './menu';
+import { menuGridFor } from './menu';
 import { MenuGrid } from './MenuGrid';
 import { subscribeTopics, unsubscribeTopics } from './pushTopics';
 
@@ -19,9 +20,17 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Dashboard'>;
 export function Dashboard({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
-  const courseCode = useAppSelector((state) => state.students.student.CODCURSO);
+  // Only whether the course is infant education changes the grid: a change between other
+  // courses, or the student arriving after the screen, does not draw the screen again.
+  const infantCourse = useAppSelector((state) => isInfantCourse(state.students.student.CODCURSO));
   const classmates = useAppSelector((state) => state.students.students);
   const subscribed = useRef(false);
+  // The same cells while those stay, so the grid is not drawn again when the screen redraws
+  // for anything else (the student list arriving, a navigation event).
+  const cells = useMemo(
+    () => menuGridFor(user.USU_TIPO, infantCourse),
+    [user.USU_TIPO, infantCourse],
+  );
 
   // Once per dashboard, with the list as it stands when the dashboard is first shown.
   useEffect(() => {
@@ -44,7 +53,7 @@ export function Dashboard({ navigation }: Props) {
       <StudentGreeting />
       <EnrolmentAlerts navigation={navigation} />
       <StudentSelector />
-      <MenuGrid cells={buildMenuGrid(user.USU_TIPO, courseCode)} navigation={navigation} />
+      <MenuGrid cells={cells} navigation={navigation} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Sair"

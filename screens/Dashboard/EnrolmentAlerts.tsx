@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../app/api/ApiClient';
@@ -48,8 +48,11 @@ export function alertStateFrom(answer: EnrolmentAlert[]): AlertState {
 
 type Props = { navigation?: Pick<AppNavigation, 'navigate'> };
 
-/** The dashboard's re-enrolment alert: a survey or the portal's re-enrolment page. */
-export function EnrolmentAlerts({ navigation }: Props) {
+/**
+ * The dashboard's re-enrolment alert: a survey or the portal's re-enrolment page.
+ * Memoised: the screen around it redraws on every store change and navigation event.
+ */
+export const EnrolmentAlerts = memo(function EnrolmentAlerts({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   const [alert, setAlert] = useState<AlertState>(NO_ALERT);
 
@@ -89,13 +92,14 @@ export function EnrolmentAlerts({ navigation }: Props) {
         accessibilityRole="button"
         accessibilityLabel={alert.valorTitulo}
         testID="enrolment-alert"
+        style={styles.press}
         onPress={target}
       >
         <Text style={styles.title}>{alert.valorTitulo.toUpperCase()}</Text>
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {
@@ -108,6 +112,8 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   title: { color: colors.alertTitle, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  // The whole box answers a tap, not only the line of its title.
+  press: { margin: -14, padding: 14 },
 });
 
 /** The alert's box and title, shared with the survey screen. */

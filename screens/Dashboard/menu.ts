@@ -63,8 +63,13 @@ const COLUMNS = 3;
 
 /** The dashboard's cells: the tiles the user's type may see, then empty cells to fill rows. */
 export function buildMenuGrid(userType: unknown, courseCode: unknown): GridCell[] {
+  return menuGridFor(userType, isInfantCourse(courseCode));
+}
+
+/** The same grid, from whether the selected student is in infant education. */
+export function menuGridFor(userType: unknown, infantCourse: boolean): GridCell[] {
   const table = MENU_TILES.map((tile, index) =>
-    index === 2 && isInfantCourse(courseCode) ? CHILD_MONITORING_TILE : tile,
+    index === 2 && infantCourse ? CHILD_MONITORING_TILE : tile,
   );
   const tiles: GridCell[] = table.filter(
     (tile) => typeof userType === 'string' && tile.roles.includes(userType),

@@ -1,0 +1,224 @@
+// What the bench measures in the browser build, one fresh browser context per run.
+import type { Browser, Page } from '@playwright/test';
+
+export const GUARDIAN = { login: '11122233344', password: '1234' };
+export const LUCAS = '20190145';
+export const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * Timing inside the page, so the harness's own round trips do not count: t0 when the submit
+ * button is pressed, t1 one frame after the first tile is in the document (the frame that
+ * paints it).
+ */
+const TIMING_SCRIPT = `
+(() => {
+  const marks = (window.__bench = { t0: 0, t1: 0 });
+  document.addEventListener('click', (event) => {
+    if (event.target.closest && event.target.closest('[data-testid="signin-submit"]'))
+      marks.t0 = performance.now();
+  }, true);
+  const seen = () => document.querySelector('[data-testid="tile-00"]');
+  new MutationObserver((_, observer) => {
+    if (!marks.t0 || marks.t1 || !seen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { marks.t1 = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });
+})();
+`;
+
+/** Long tasks, for the blocking time: everything past 50 ms of each task on the main thread. */
+const LONG_TASKS_SCRIPT = `
+(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+})();
+`;
+
+export async function newPage(browser: Browser, cpuSlowdown = 1) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return { context, page };
+}
+
+async function fillAndSubmit(page: Page) {
+  await page.getByTestId('signin-user').fill(GUARDIAN.login);
+  await page.getByTestId('signin-password').fill(GUARDIAN.password);
+  await page.getByTestId('signin-submit').click();
+}
+
+/** ENTRAR to the tiles drawn, in milliseconds, on `url` (the app, or the baseline page). */
+export async function signInToTiles(browser: Browser, url: string, cpuSlowdown: number) {
+  const { context, page } = await newPage(browser, cpuSlowdown);
+  try {
+    await page.addInitScript(TIMING_SCRIPT);
+    await page.goto(url);
+    await page.getByTestId('signin-submit').waitFor();
+    await fillAndSubmit(page);
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { t1: number } }).__bench.t1 > 0,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    return await page.evaluate(() => {
+      const { t0, t1 } = (window as unknown as { __bench: { t0: number; t1: number } }).__bench;
+      return t1 - t0;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Script evaluation and blocking time from opening the app to its sign-in form. */
+export async function loadCost(browser: Browser, url: string, cpuSlowdown: number) {
+  const { context, page } = await newPage(browser, cpuSlowdown);
+  try {
+    await page.addInitScript(LONG_TASKS_SCRIPT);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(url);
+    await page.getByTestId('signin-submit').waitFor();
+    // Let the tasks that the first render queued finish.
+    await page.waitForTimeout(1000);
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { __longTasks: number[] }).__longTasks,
+    );
+    return {
+      scriptMs: metric('ScriptDuration'),
+      blockingMs: longTasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+type Fetched = { path: string; type: string; encoding?: string };
+
+function recordResponses(page: Page) {
+  const seen: Fetched[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    seen.push({
+      path: url.pathname,
+      type: response.request().resourceType(),
+      encoding: response.headers()['content-encoding'],
+    });
+  });
+  return seen;
+}
+
+/** Waits until `count` stops changing for `quietMs` (or `timeoutMs` passes). */
+async function settled(count: () => Promise<number>, quietMs = 1000, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  let last = await count();
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await count();
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) break;
+  }
+  return last;
+}
+
+export type JourneyFigures = {
+  scriptsBeforeForm: Fetched[];
+  fontsAfterSignIn: Fetched[];
+  apiCalls: { path: string; body: unknown }[];
+  feeRows: number;
+  feeDomNodes: number;
+  frames: { total: number; dropped: number };
+};
+
+/**
+ * One guardian's way through: open the app, sign in, open the 2,000-fee list, scroll it to
+ * the end. `hook` reaches the sample school's test hooks (its request log).
+ */
+export async function journey(
+  browser: Browser,
+  base: string,
+  hook: (route: string, method?: string, body?: unknown) => Promise<Response>,
+): Promise<JourneyFigures> {
+  const { context, page } = await newPage(browser);
+  try {
+    const responses = recordResponses(page);
+    await page.goto(base);
+    await page.getByTestId('signin-submit').waitFor();
+    const scriptsBeforeForm = responses.filter((r) => r.type === 'script');
+
+    await hook('requests', 'DELETE');
+    const fromSignIn = responses.length;
+    await fillAndSubmit(page);
+    await page.getByTestId('tile-00').waitFor();
+    await settled(async () => responses.length);
+    const fontsAfterSignIn = responses
+      .slice(fromSignIn)
+      .filter((r) => r.type === 'font' || /\.(ttf|otf|woff2?)$/.test(r.path));
+    const apiCalls = (await (await hook('requests', 'GET')).json()) as {
+      path: string;
+      body: unknown;
+    }[];
+
+    await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
+    await page.getByTestId('boleto-row-0').waitFor({ timeout: 60_000 });
+    const rowCount = () => page.locator('[data-testid^="boleto-row-"]').count();
+    const feeRows = await settled(rowCount);
+    const feeDomNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const frames = await scrollToEnd(page);
+    return { scriptsBeforeForm, fontsAfterSignIn, apiCalls, feeRows, feeDomNodes, frames };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Scrolls the fee list to its end at a fling's speed and counts the frames the page could not
+ * draw on time (each gap between two frames longer than one frame is that many frames lost).
+ */
+async function scrollToEnd(page: Page): Promise<{ total: number; dropped: number }> {
+  await page.getByTestId('boletos-list').last().waitFor();
+  // As text: the bench's compiler names inner functions with a helper the page does not have.
+  return page.evaluate(`
+    new Promise((resolve) => {
+      const lists = document.querySelectorAll('[data-testid="boletos-list"]');
+      const scroller = lists[lists.length - 1];
+      const FRAME = 1000 / 60;
+      const SPEED = 20; // pixels per millisecond: a fling
+      let last = performance.now();
+      const started = last;
+      let total = 0;
+      let dropped = 0;
+      let stuckFrames = 0;
+      const step = (now) => {
+        const gap = now - last;
+        last = now;
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + SPEED * gap;
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        stuckFrames = scroller.scrollTop === before ? stuckFrames + 1 : 0;
+        // Frames at the end, waiting for more rows that never come, are not scrolling.
+        if (stuckFrames === 0) {
+          const frames = Math.max(1, Math.round(gap / FRAME));
+          total += frames;
+          dropped += frames - 1;
+        }
+        if ((atEnd && stuckFrames > 30) || now - started > 60000) resolve({ total, dropped });
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })
+  `);
+}
