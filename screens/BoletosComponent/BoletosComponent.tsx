@@ -116,6 +116,11 @@ export function BoletosComponent({ navigation }: Props) {
       data={mensalidades}
       keyExtractor={(_, index) => String(index)}
       ListHeaderComponent={header}
+      // Years of fees make thousands of rows: keep about one screen mounted either side of
+      // the one in view, filled in small batches, instead of the default ten screens.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={3}
       renderItem={({ item, index }) => (
         <BoletoRow row={item} index={index} onCopy={copyToClipboard} />
       )}
