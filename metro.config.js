@@ -5,6 +5,15 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+// Exported bundles (web and the release build's embedded one) drop the exports nothing imports:
+// Expo's tree shaking, which needs the whole graph at once, so the development server keeps
+// its quick per-file rebuilds. Set here so that every export gets it, whoever starts it;
+// EXPO_UNSTABLE_TREE_SHAKING=0 outside turns the shaking off.
+if (process.argv.some((arg) => arg === 'export' || arg === 'export:embed')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 config.cacheStores = [
@@ -32,10 +41,31 @@ const subsetSets = new Map(
     }),
 );
 
+// A package that takes react-native whole on the web (a plain require or a namespace import,
+// which Expo's rewrite to single components cannot narrow) gets only the exports it uses.
+const reactNativeWebSubset = path.join(__dirname, 'tools', 'web', 'reactNativeWebSubset.js');
+const takesReactNativeWhole = ['@react-native-community/slider', '@react-native-picker/picker'].map(
+  (name) => `${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`,
+);
+
+// Expo's Babel rewrite has by then turned those into the package's index.
+const wholeReactNative = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const subset = subsetSets.get(moduleName);
   if (subset) return { type: 'sourceFile', filePath: subset };
+  if (
+    platform === 'web' &&
+    wholeReactNative.has(moduleName) &&
+    takesReactNativeWhole.some((folder) => context.originModulePath.includes(folder))
+  ) {
+    return { type: 'sourceFile', filePath: reactNativeWebSubset };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,7 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
-
-import { http } from '../app/api/ApiClient';
+import { http, type Transport } from '../app/api/ApiClient';
 
 /**
  * What a fake endpoint answers: data (status 200), an error status, a network failure, or a
@@ -23,8 +20,9 @@ export type SentRequest = {
 };
 
 /**
- * Replaces the API at the axios layer. Endpoints are keyed by path without the base URL or
- * slashes at either end ("auth", "mensalidade/lstMensalidade"). An unknown path answers 404.
+ * Replaces the API at the transport the client sends through, after its request hooks.
+ * Endpoints are keyed by path without the base URL or slashes at either end ("auth",
+ * "mensalidade/lstMensalidade"). An unknown path answers 404.
  */
 export function fakeApi(routes: Record<string, FakeAnswer | Handler> = {}) {
   const sent: SentRequest[] = [];
@@ -32,11 +30,11 @@ export function fakeApi(routes: Record<string, FakeAnswer | Handler> = {}) {
     Object.entries(routes).map(([path, answer]) => [trim(path), answer]),
   );
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = config.url ?? '';
+  const transport: Transport = async (request) => {
+    const { url, signal } = request;
     const path = trim(new URL(url).pathname.replace(/^\/api\/app/, ''));
-    const body = typeof config.data === 'string' && config.data ? JSON.parse(config.data) : {};
-    sent.push({ url, path, body, headers: { ...config.headers } });
+    const body = request.body ? JSON.parse(request.body) : {};
+    sent.push({ url, path, body, headers: { ...request.headers } });
     const route = handlers.get(path);
     const pending = Promise.resolve<FakeAnswer>(
       route
@@ -45,40 +43,21 @@ export function fakeApi(routes: Record<string, FakeAnswer | Handler> = {}) {
           : route
         : { status: 404, data: { erro: 'not found' } },
     );
-    // Like a real adapter, an abort (the caller's, or the client's timeout) ends the wait.
-    const canceled = () => new AxiosError('canceled', AxiosError.ERR_CANCELED, config);
-    const signal = config.signal as AbortSignal | undefined;
+    // Like fetch, an abort (the caller's, or the client's timeout) ends the wait.
+    const aborted = () => Object.assign(new Error('Aborted'), { name: 'AbortError' });
     const answer = await new Promise<FakeAnswer>((resolve, reject) => {
-      if (signal?.aborted) return reject(canceled());
-      signal?.addEventListener?.('abort', () => reject(canceled()));
+      if (signal.aborted) return reject(aborted());
+      signal.addEventListener('abort', () => reject(aborted()));
       pending.then(resolve, reject);
     });
-    if ('networkError' in answer) {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
-    const status = answer.status ?? 200;
+    if ('networkError' in answer) throw new TypeError('Network request failed');
     // Raw text, as a server sends it: the client's own parsing and status rules then apply.
-    const response: AxiosResponse = {
-      data:
-        'raw' in answer ? answer.raw : answer.data === undefined ? '' : JSON.stringify(answer.data),
-      status,
-      statusText: String(status),
-      headers: {},
-      config,
-    };
-    if (config.validateStatus && !config.validateStatus(status)) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        'ERR_BAD_RESPONSE',
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
+    const text =
+      'raw' in answer ? answer.raw : answer.data === undefined ? '' : JSON.stringify(answer.data);
+    return { status: answer.status ?? 200, text: async () => text };
   };
 
-  http.defaults.adapter = adapter;
+  http.transport = transport;
 
   return {
     sent,

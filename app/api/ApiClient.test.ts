@@ -100,3 +100,53 @@ describe('requests that take long or outlive their session', () => {
     await expect(ApiClient.post('/auth/', {})).resolves.toMatchObject({ data: { user: [] } });
   });
 });
+
+describe('what the transport answers', () => {
+  it.each([
+    { name: '200 with JSON', answer: { data: { ok: 1 } }, data: { ok: 1 } },
+    { name: '204 with no body', answer: { raw: '', status: 204 }, data: undefined },
+    { name: '299 with a blank body', answer: { raw: ' \n', status: 299 }, data: undefined },
+  ])('gives data on $name', async ({ answer, data }) => {
+    fakeApi({ auth: answer });
+    const response = await ApiClient.post('/auth/', {});
+    expect(response.data).toEqual(data);
+  });
+
+  it.each([
+    { name: '199', status: 199 },
+    { name: 'a redirect', status: 302 },
+    { name: '404 with a JSON body', status: 404 },
+  ])('fails on $name', async ({ status }) => {
+    fakeApi({ auth: { status, data: { erro: 'x' } } });
+    await expect(ApiClient.post('/auth/', {})).rejects.toMatchObject({ status });
+  });
+
+  it('ends the request when the caller aborts, before it is sent or during the wait', async () => {
+    const reached = deferred<void>();
+    const api = fakeApi({
+      auth: () => {
+        reached.resolve();
+        return deferred().promise;
+      },
+    });
+    const early = new AbortController();
+    early.abort();
+    await expect(
+      ApiClient.post('/auth/', {}, undefined, { signal: early.signal }),
+    ).rejects.toMatchObject({
+      name: 'AbortError',
+    });
+    // Replaced in the same task, as a screen redrawing on open does.
+    const replaced = new AbortController();
+    const dropped = ApiClient.post('/auth/', {}, undefined, { signal: replaced.signal });
+    replaced.abort();
+    await expect(dropped).rejects.toMatchObject({ name: 'AbortError' });
+    const late = new AbortController();
+    const request = ApiClient.post('/auth/', {}, undefined, { signal: late.signal });
+    await reached.promise;
+    late.abort();
+    await expect(request).rejects.toMatchObject({ name: 'AbortError' });
+    // Only the last left: one aborted before it was sent never reaches the school.
+    expect(api.to('auth')).toHaveLength(1);
+  });
+});

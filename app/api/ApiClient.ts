@@ -1,5 +1,3 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
-
 import { API_URL } from '../config';
 import { sessionEpoch } from '../session/epoch';
 
@@ -28,15 +26,39 @@ export class RequestTimeout extends Error {
   }
 }
 
-// No retry of its own: each failure goes back to the one caller that asked. The timeout is
-// kept here rather than in axios so that it holds whatever adapter carries the request.
-// eslint-disable-next-line import/no-named-as-default-member -- the instance factory is only on the default export
-export const http = axios.create({ timeout: 0 });
+/** An answer outside 200-299: the caller gets no data from it. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${status}`);
+  }
+}
 
-http.interceptors.request.use((config) => {
-  config.headers.set('Accept', 'application/json');
-  return config;
-});
+/** What leaves the app, after every request hook has seen it. */
+export type OutgoingRequest = {
+  url: string;
+  method: 'POST';
+  headers: Record<string, string>;
+  body: string;
+  signal: AbortSignal;
+};
+
+/** The little of a fetch Response the client reads. */
+export type TransportResponse = { status: number; text(): Promise<string> };
+
+export type Transport = (request: OutgoingRequest) => Promise<TransportResponse>;
+
+export type RequestHook = (request: OutgoingRequest) => OutgoingRequest;
+
+export type ApiResponse<T> = { data: T; status: number };
+
+// No retry of its own: each failure goes back to the one caller that asked. The timeout is
+// kept in the client rather than in the transport so that it holds whatever carries the request.
+export const http: { transport: Transport; requestHooks: RequestHook[] } = {
+  transport: ({ url, ...init }) => fetch(url, init),
+  requestHooks: [
+    (request) => ({ ...request, headers: { ...request.headers, Accept: 'application/json' } }),
+  ],
+};
 
 export type PostOptions = {
   signal?: AbortSignal;
@@ -53,7 +75,7 @@ export const ApiClient = {
     body?: RequestBody,
     headers?: Record<string, string>,
     options?: PostOptions,
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<ApiResponse<T>> {
     const epoch = sessionEpoch.current();
     const controller = new AbortController();
     const onAbort = () => controller.abort();
@@ -73,29 +95,58 @@ export const ApiClient = {
       options?.signal?.removeEventListener('abort', onAbort);
     };
 
-    const config: AxiosRequestConfig = {
+    const request = http.requestHooks.reduce<OutgoingRequest>((outgoing, hook) => hook(outgoing), {
+      url: joinUrl(API_URL, path),
+      method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(compactBody(body)),
       signal: controller.signal,
-      // The body is parsed here so that a malformed answer fails like an error status does.
-      transformResponse: [parseJson],
-      validateStatus: (status) => status >= 200 && status < 300,
-    };
-    return http.post<T>(joinUrl(API_URL, path), compactBody(body), config).then(
+    });
+    return send<T>(request).then(
       (answer) => {
         done();
-        return sessionEpoch.isCurrent(epoch) ? answer : nowhere<AxiosResponse<T>>();
+        return sessionEpoch.isCurrent(epoch) ? answer : nowhere<ApiResponse<T>>();
       },
       (error: unknown) => {
         done();
-        if (!sessionEpoch.isCurrent(epoch)) return nowhere<AxiosResponse<T>>();
+        if (!sessionEpoch.isCurrent(epoch)) return nowhere<ApiResponse<T>>();
         throw timedOut ? new RequestTimeout() : error;
       },
     );
   },
 };
 
-function parseJson(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw;
+// The body is read inside the timeout and parsed here, so that a slow or malformed answer
+// fails like an error status does.
+async function send<T>(request: OutgoingRequest): Promise<ApiResponse<T>> {
+  // Sent once the current task's work is done: a request its caller replaces at once (a screen
+  // that mounts twice as it opens) is aborted before it leaves, so the school never sees it.
+  await nextTask();
+  if (request.signal.aborted) throw abortError();
+  const response = await http.transport(request);
+  const raw = await response.text();
+  if (response.status < 200 || response.status >= 300) throw new HttpStatusError(response.status);
+  return { data: parseJson(raw) as T, status: response.status };
+}
+
+// A message, not a timer: a test's fake clock must not hold requests back.
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return Promise.resolve().then(() => undefined);
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+function abortError(): Error {
+  return Object.assign(new Error('Aborted'), { name: 'AbortError' });
+}
+
+function parseJson(raw: string): unknown {
   if (raw.trim() === '') return undefined;
   return JSON.parse(raw);
 }

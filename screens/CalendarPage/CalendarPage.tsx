@@ -1,9 +1,11 @@
 import './calendarLocale';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The control alone, not the package's index, which brings its agenda, timeline and lists.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { ApiClient } from '../../app/api/ApiClient';
 import { annualCalendarUrl } from '../../app/config';
@@ -19,14 +21,14 @@ import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
 import { CalendarLegend } from './CalendarLegend';
 import { DayEventCard } from './DayEventCard';
+import { spokenMarks } from './dayLabels';
+import { MonthHeader } from './MonthHeader';
 import { type CalendarData, type CalendarEvent, eventsOn, readCalendar } from './readCalendar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CalendarPage'>;
 
 export const LOAD_ERROR = 'Erro ao carregar informações.';
 export const OPEN_ERROR = 'Não foi possível abrir o documento.';
-
-const NO_MARKS = {};
 
 /** The selected student's school events on a month calendar; a pressed day lists its own. */
 export function CalendarPage({ navigation }: Props) {
@@ -49,6 +51,7 @@ export function CalendarPage({ navigation }: Props) {
     events: [],
   });
   const dayEvents = calendar.data && pressed.from === calendar.data ? pressed.events : [];
+  const marks = useMemo(() => spokenMarks(calendar.data), [calendar.data]);
 
   const filterDate = (day: DateData) =>
     setPressed({ from: calendar.data, events: eventsOn(calendar.data, day.dateString) });
@@ -73,9 +76,10 @@ export function CalendarPage({ navigation }: Props) {
       <View style={styles.frame}>
         <Calendar
           testID="calendar"
-          markedDates={calendar.data?.marks ?? NO_MARKS}
+          markedDates={marks}
           onDayPress={filterDate}
           theme={calendarTheme}
+          customHeader={MonthHeader}
         />
       </View>
       <Pressable
@@ -108,6 +112,8 @@ const calendarTheme = {
   monthTextColor: colors.feeText,
   textMonthFontWeight: 'bold' as const,
   textSectionTitleColor: colors.mutedText,
+  // The days of the months around this one: lighter than the month's own, still readable.
+  textDisabledColor: colors.mutedText,
 };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,11 @@
 // Registered when the calendar screen's code loads, and made the control's default, so every
 // calendar the app draws speaks Portuguese from its first frame.
-import { LocaleConfig } from 'react-native-calendars';
+import type { LocaleConfig as CalendarLocales } from 'react-native-calendars';
+
+// The calendar keeps its locales on the date library it is built on; reaching it directly keeps
+// the package's agenda, timeline and list code (and their dependencies) out of the bundle.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library ships no types
+const LocaleConfig: typeof CalendarLocales = require('xdate');
 
 export const PT_LOCALE = {
   monthNames: [
@@ -34,6 +39,8 @@ export const PT_LOCALE = {
   dayNames: ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'],
   dayNamesShort: ['Dom.', 'Seg.', 'Ter.', 'Qua.', 'Qui.', 'Sex.', 'Sab.'],
   today: 'hoje',
+  // How a day button is read out: "Segunda, 14 de Dezembro de 2026".
+  formatAccessibilityLabel: "dddd, d 'de' MMMM 'de' yyyy",
 };
 
 LocaleConfig.locales.pt = PT_LOCALE;
