@@ -13,7 +13,8 @@ export const colors = {
   feeRed: '#cc0000',
   feeText: '#1A2541',
   border: '#d9d9de',
-  mutedText: '#8a8a94',
+  // Secondary text: dark enough to read on white and on the page grey (4.5:1 or more).
+  mutedText: '#696973',
   white: '#ffffff',
   backdrop: 'rgba(0, 0, 0, 0.5)',
 } as const;

@@ -1,27 +1,28 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { type AppNavigation, navigateTo } from '../app/navigation/navigateTo';
-import { colors } from '../app/theme';
+import { HeaderGradient } from './HeaderGradient';
 import { images } from './images';
+import { TouchTarget } from './TouchTarget';
 import { useInsets } from './useInsets';
 
 type Props = { navigation?: Pick<AppNavigation, 'navigate'> };
 
-/** The top bar of every screen after sign-in: home, the school's logo, notices. */
-export function HeaderBar({ navigation }: Props) {
+/**
+ * The top bar of every screen after sign-in: home, the school's logo, notices.
+ * Memoised: the screen around it redraws on every store change and navigation event.
+ */
+export const HeaderBar = memo(function HeaderBar({ navigation }: Props) {
   const { top } = useInsets();
   return (
     <>
       <StatusBar style="light" />
-      <LinearGradient
-        colors={[colors.headerStart, colors.headerEnd]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
+      <HeaderGradient
         style={[styles.HeaderGradient, { paddingTop: styles.HeaderGradient.paddingTop + top }]}
       >
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Início"
           testID="header-home"
@@ -29,7 +30,7 @@ export function HeaderBar({ navigation }: Props) {
           onPress={() => navigateTo(navigation, 'Dashboard')}
         >
           <Image source={images.home} style={styles.icon} resizeMode="contain" />
-        </Pressable>
+        </TouchTarget>
         <Image
           source={images.logo}
           style={styles.logo}
@@ -37,7 +38,7 @@ export function HeaderBar({ navigation }: Props) {
           accessibilityRole="image"
           accessibilityLabel="Escola"
         />
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Comunicados"
           testID="header-notices"
@@ -45,11 +46,11 @@ export function HeaderBar({ navigation }: Props) {
           onPress={() => navigateTo(navigation, 'Comunication')}
         >
           <Image source={images.notifications} style={styles.icon} resizeMode="contain" />
-        </Pressable>
-      </LinearGradient>
+        </TouchTarget>
+      </HeaderGradient>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   HeaderGradient: {

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
 import { BarImage } from './BarImage';
+import { TouchTarget } from './TouchTarget';
 import { useInsets } from './useInsets';
 
 type Props = {
@@ -12,20 +13,24 @@ type Props = {
 
 export const HELP_TEXT = 'PRECISA DE AJUDA?';
 
+const HELP_SLOP = { top: 4, bottom: 4 };
+
 export function HelpFooter({ onPress, pinned = false }: Props) {
   const { bottom } = useInsets();
   return (
     <View style={[styles.footer, pinned && styles.pinned, { paddingBottom: bottom }]}>
       <BarImage />
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Precisa de ajuda?"
         testID="help-footer"
+        // The line is 36 points tall: the target reaches a little above and below it.
+        hitSlop={HELP_SLOP}
         onPress={onPress}
         style={styles.press}
       >
         <Text style={styles.text}>{HELP_TEXT}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

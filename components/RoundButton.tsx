@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '../app/theme';
+import { stateProps } from './accessibility';
 
 type Props = {
   title: string;
@@ -23,7 +24,7 @@ export function RoundButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ busy, disabled: busy }}
+        {...stateProps({ busy, disabled: busy })}
         disabled={busy}
         testID={testID}
         style={styles.press}

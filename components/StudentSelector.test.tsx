@@ -84,12 +84,14 @@ describe('StudentSelector', () => {
   });
 
   it.each([
-    { by: '"Fechar"', testID: 'student-selector-close' },
-    { by: 'the backdrop', testID: 'student-selector-backdrop' },
-  ])('closes the list by $by without choosing', async ({ testID }) => {
+    { by: '"Fechar"', testID: 'student-selector-close', event: 'press' },
+    { by: 'the backdrop', testID: 'student-selector-backdrop', event: 'press' },
+    // Android's back key asks the open sheet to close before it may leave the screen.
+    { by: 'the system back key', testID: 'student-selector-sheet', event: 'requestClose' },
+  ])('closes the list by $by without choosing', async ({ testID, event }) => {
     const store = await show({ user: guardian, students: [ana, bia], student: ana });
     await openList();
-    await fireEvent.press(screen.getByTestId(testID));
+    await fireEvent(screen.getByTestId(testID), event);
 
     expect(screen.queryByText('Selecione o aluno')).toBeNull();
     expect(store.getState().students.student).toEqual(ana);

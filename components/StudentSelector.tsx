@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type StudentRecord, USER_TYPE_STUDENT } from '../app/records';
 import { getSelectedStudent, selectStudent } from '../app/session/actions';
@@ -8,15 +8,23 @@ import { useAppDispatch, useAppSelector } from '../app/store';
 import { asText } from '../app/text';
 import { colors, sizes } from '../app/theme';
 import { images } from './images';
+import { TouchTarget } from './TouchTarget';
 
 const MAX_NAME = 25;
+
+// The choices and "Fechar" are drawn a few points short of a finger's 44.
+const CHOICE_SLOP = { top: 2, bottom: 2 };
+const CLOSE_SLOP = { top: 4, bottom: 4 };
 
 export function shortName(name: string): string {
   return name.length > MAX_NAME ? `${name.slice(0, MAX_NAME)}...` : name;
 }
 
-/** The pill that names the selected student; a press lists the user's students to choose. */
-export function StudentSelector() {
+/**
+ * The pill that names the selected student; a press lists the user's students to choose.
+ * Memoised: the screen around it redraws on every store change and navigation event.
+ */
+export const StudentSelector = memo(function StudentSelector() {
   const dispatch = useAppDispatch();
   const userType = useAppSelector((state) => state.auth.user.USU_TIPO);
   const choices = useAppSelector((state) => state.auth.students);
@@ -53,7 +61,8 @@ export function StudentSelector() {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         />
-        <Text style={styles.name} testID="student-selector-name" numberOfLines={1}>
+        {/* Free to wrap: with a large system font a long name takes a second line, whole. */}
+        <Text style={styles.name} testID="student-selector-name">
           {shortName(name)}
         </Text>
         <FontAwesome name="angle-down" size={25} color={colors.feeText} />
@@ -61,44 +70,58 @@ export function StudentSelector() {
       {/* Unmounted when closed: a closing fade that the screen's navigation interrupts
           would otherwise leave the browser build's sheet drawn over the next screen. */}
       {modal ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setModal(false)}>
-          <Pressable
-            style={styles.backdrop}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar a lista de alunos"
-            testID="student-selector-backdrop"
-            onPress={() => setModal(false)}
-          >
-            <Pressable style={styles.box} accessible={false} testID="student-selector-list">
-              <Text style={styles.title}>Selecione o aluno</Text>
+        // The system back key closes the list (onRequestClose), before it leaves the screen.
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          onRequestClose={() => setModal(false)}
+          accessibilityLabel="Selecione o aluno"
+          testID="student-selector-sheet"
+        >
+          <View style={styles.backdrop}>
+            {/* Beside the list, not around it: a button may not hold other buttons. */}
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar a lista de alunos"
+              testID="student-selector-backdrop"
+              onPress={() => setModal(false)}
+            />
+            <View style={styles.box} testID="student-selector-list">
+              <Text style={styles.title} accessibilityRole="header">
+                Selecione o aluno
+              </Text>
               {choices.map((student, index) => (
-                <Pressable
+                <TouchTarget
                   key={`${asText(student.RA)}-${index}`}
                   accessibilityRole="button"
                   accessibilityLabel={asText(student.NM_ALUNO)}
                   testID={`student-choice-${index}`}
+                  hitSlop={CHOICE_SLOP}
                   style={styles.choice}
                   onPress={() => handleSelctStudent(student)}
                 >
                   <Text style={styles.choiceText}>{asText(student.NM_ALUNO)}</Text>
-                </Pressable>
+                </TouchTarget>
               ))}
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel="Fechar"
                 testID="student-selector-close"
+                hitSlop={CLOSE_SLOP}
                 style={styles.close}
                 onPress={() => setModal(false)}
               >
                 <Text style={styles.closeText}>Fechar</Text>
-              </Pressable>
-            </Pressable>
-          </Pressable>
+              </TouchTarget>
+            </View>
+          </View>
         </Modal>
       ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

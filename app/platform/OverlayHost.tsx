@@ -1,30 +1,75 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TouchTarget } from '../../components/TouchTarget';
 import { colors, sizes } from '../theme';
 import { overlay } from './overlay';
 import { TOAST_X_OFFSET, TOAST_Y_OFFSET } from './toast.types';
+
+// Taps on the dialog's buttons: their text is a line of 15 points in 8 points of padding.
+const BUTTON_SLOP = { top: 6, bottom: 6 };
+
+/**
+ * In the browser, a dialog takes the keyboard's focus when it opens and keeps it while open,
+ * as the platform's own dialog does; on closing, the focus goes back where it was.
+ */
+function useDialogFocus(dialogId: number | undefined) {
+  const box = useRef<View>(null);
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    if (dialogId === undefined || Platform.OS !== 'web') return;
+    const node = box.current as unknown as HTMLElement | null;
+    const first = firstButton.current as unknown as HTMLElement | null;
+    if (!node || !first) return;
+    const before = document.activeElement as HTMLElement | null;
+    first.focus();
+    const keepInside = (event: FocusEvent) => {
+      if (!node.contains(event.target as Node)) first.focus();
+    };
+    document.addEventListener('focusin', keepInside);
+    return () => {
+      document.removeEventListener('focusin', keepInside);
+      if (before && before.isConnected) before.focus();
+    };
+  }, [dialogId]);
+  return { box, firstButton };
+}
 
 /** Draws the in-app dialogs and toasts of the platforms that lack their own. */
 export function OverlayHost() {
   const { dialogs, toasts } = useSyncExternalStore(overlay.subscribe, overlay.get, overlay.get);
   const dialog = dialogs[0];
+  const { box, firstButton } = useDialogFocus(dialog?.id);
   return (
     <>
-      {toasts.length > 0 ? (
-        <View pointerEvents="none" style={styles.toastArea}>
-          {toasts.map((toast) => (
-            <View key={toast.id} style={styles.toast} accessibilityLiveRegion="polite">
-              <Text style={styles.toastText} testID="toast">
-                {toast.text}
-              </Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      {/* Always there, even empty: screen readers announce what enters a live region, not
+          a region that arrives with its text already in it. */}
+      <View
+        pointerEvents="none"
+        style={styles.toastArea}
+        role="status"
+        accessibilityLiveRegion="polite"
+        testID="toast-area"
+      >
+        {toasts.map((toast) => (
+          <View key={toast.id} style={styles.toast}>
+            <Text style={styles.toastText} testID="toast">
+              {toast.text}
+            </Text>
+          </View>
+        ))}
+      </View>
       {dialog ? (
         <View style={styles.backdrop}>
-          <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+          <View
+            ref={box}
+            style={styles.dialog}
+            role="alertdialog"
+            aria-modal
+            accessibilityViewIsModal
+            aria-label={dialog.title ? `${dialog.title}: ${dialog.message}` : dialog.message}
+            testID="alert-dialog"
+          >
             {dialog.title ? (
               <Text style={styles.dialogTitle} testID="alert-title">
                 {dialog.title}
@@ -38,11 +83,13 @@ export function OverlayHost() {
             </ScrollView>
             <View style={styles.dialogButtons}>
               {dialog.buttons.map((button, index) => (
-                <Pressable
+                <TouchTarget
                   key={`${button.text}-${index}`}
+                  ref={index === 0 ? firstButton : undefined}
                   accessibilityRole="button"
                   accessibilityLabel={button.text}
                   testID="alert-button"
+                  hitSlop={BUTTON_SLOP}
                   style={styles.dialogButton}
                   onPress={() => {
                     overlay.closeDialog(dialog.id);
@@ -50,7 +97,7 @@ export function OverlayHost() {
                   }}
                 >
                   <Text style={styles.dialogButtonText}>{button.text}</Text>
-                </Pressable>
+                </TouchTarget>
               ))}
             </View>
           </View>

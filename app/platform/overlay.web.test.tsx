@@ -1,6 +1,6 @@
 import { act, type ReactNode } from 'react';
 
-import { showAlert } from './alert';
+import { showAlert, showTitledAlert } from './alert';
 import { OverlayHost } from './OverlayHost';
 import { hideToasts, showToast } from './toast';
 
@@ -60,7 +60,50 @@ describe('in-app dialog', () => {
   });
 });
 
+describe('in-app dialog, for screen readers and the keyboard', () => {
+  const dialog = () => byTestId('alert-dialog')[0];
+
+  it('is announced as a modal alert dialog named by its title and message', async () => {
+    await act(async () => showAlert('Código de barras copiado'));
+    expect(dialog().getAttribute('role')).toBe('alertdialog');
+    expect(dialog().getAttribute('aria-modal')).toBe('true');
+    expect(dialog().getAttribute('aria-label')).toBe('Código de barras copiado');
+
+    await press('OK');
+    await act(async () => showTitledAlert('Brivane', 'Resposta enviada.'));
+    expect(dialog().getAttribute('aria-label')).toBe('Brivane: Resposta enviada.');
+  });
+
+  it('takes the focus, keeps it inside while open, and gives it back when closed', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+
+    await act(async () => showAlert('Selecione um Aluno', [{ text: 'Cancelar' }, { text: 'Ok' }]));
+    expect(document.activeElement).toBe(button('Cancelar'));
+    // Tabbing out of it lands back on its first button.
+    await act(async () => opener.focus());
+    expect(document.activeElement).toBe(button('Cancelar'));
+    await act(async () => button('Ok').focus());
+    expect(document.activeElement).toBe(button('Ok'));
+
+    await press('Ok');
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+});
+
 describe('in-app toast', () => {
+  it('speaks in a polite live region that is there before any toast', async () => {
+    const [area] = byTestId('toast-area');
+    expect(area.getAttribute('aria-live')).toBe('polite');
+    expect(area.getAttribute('role')).toBe('status');
+    await act(async () => showToast('É necessário efetuar o login para acessar a aplicação.'));
+    expect(byTestId('toast-area')[0]).toBe(area);
+    expect(area.textContent).toBe('É necessário efetuar o login para acessar a aplicação.');
+    await act(async () => hideToasts());
+  });
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -1,16 +1,30 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '../../app/theme';
+import { stateProps } from '../accessibility';
+import { TouchTarget } from '../TouchTarget';
 
 export const WEEKDAY_TABS = ['SEG', 'TER', 'QUA', 'QUI', 'SEX'] as const;
 
 const FULL_NAMES: Record<string, string> = {
-  SEG: 'segunda-feira',
-  TER: 'terça-feira',
-  QUA: 'quarta-feira',
-  QUI: 'quinta-feira',
-  SEX: 'sexta-feira',
+  SEG: 'Segunda-feira',
+  TER: 'Terça-feira',
+  QUA: 'Quarta-feira',
+  QUI: 'Quinta-feira',
+  SEX: 'Sexta-feira',
 };
+
+/**
+ * A tab's spoken name: the day in full, then the abbreviation it shows, so that a voice
+ * command saying what is on screen ("SEG") still finds it.
+ */
+export function tabLabel(tab: string): string {
+  const full = FULL_NAMES[tab];
+  return full ? `${full}, ${tab}` : tab;
+}
+
+// Tabs are 36 points tall: the target reaches into the margins above and below.
+const TAB_SLOP = { top: 4, bottom: 4 };
 
 type Props = {
   active: number;
@@ -26,17 +40,18 @@ export function DayTabs({ active, onChange, tabs = WEEKDAY_TABS, testID = 'day-t
       {tabs.map((tab, index) => {
         const selected = index === active;
         return (
-          <Pressable
+          <TouchTarget
             key={tab}
             accessibilityRole="tab"
-            accessibilityLabel={FULL_NAMES[tab] ?? tab}
-            accessibilityState={{ selected }}
+            accessibilityLabel={tabLabel(tab)}
+            {...stateProps({ selected })}
             testID={`${testID}-${index}`}
+            hitSlop={TAB_SLOP}
             style={[styles.tab, selected && styles.activeTab]}
             onPress={() => onChange(index)}
           >
             <Text style={[styles.text, selected && styles.activeText]}>{tab}</Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </View>

@@ -1,7 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '../../app/theme';
+import { slopFor } from '../accessibility';
+import { TouchTarget } from '../TouchTarget';
+
+// The arrow glyph is drawn 10 points wide and 28 tall.
+const ARROW_SLOP = slopFor(10, 28);
 
 type Props = {
   months: readonly string[];
@@ -15,27 +20,27 @@ type Props = {
 export function MonthSelector({ months, month, onStep }: Props) {
   return (
     <View style={styles.bar} testID="month-selector">
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Mês anterior"
         testID="month-selector-back"
-        hitSlop={12}
+        hitSlop={ARROW_SLOP}
         onPress={() => onStep(-1)}
       >
         <FontAwesome name="angle-left" size={28} color={colors.action} />
-      </Pressable>
+      </TouchTarget>
       <Text style={styles.name} testID="month-selector-name">
         {months[month] ?? ''}
       </Text>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Próximo mês"
         testID="month-selector-forward"
-        hitSlop={12}
+        hitSlop={ARROW_SLOP}
         onPress={() => onStep(1)}
       >
         <FontAwesome name="angle-right" size={28} color={colors.action} />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

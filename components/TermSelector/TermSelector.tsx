@@ -1,7 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '../../app/theme';
+import { slopFor } from '../accessibility';
+import { TouchTarget } from '../TouchTarget';
+
+// The arrow glyph is drawn 10 points wide and 28 tall.
+const ARROW_SLOP = slopFor(10, 28);
 
 type Props = {
   titles: readonly string[];
@@ -22,27 +27,27 @@ export function TermSelector({
 }: Props) {
   return (
     <View style={styles.bar} testID={testID}>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Bimestre anterior"
         testID={`${testID}-back`}
-        hitSlop={12}
+        hitSlop={ARROW_SLOP}
         onPress={onBack}
       >
         <FontAwesome name="angle-left" size={28} color={colors.action} />
-      </Pressable>
+      </TouchTarget>
       <Text style={styles.title} testID={`${testID}-title`}>
         {titles[index] ?? ''}
       </Text>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Próximo bimestre"
         testID={`${testID}-forward`}
-        hitSlop={12}
+        hitSlop={ARROW_SLOP}
         onPress={onForward}
       >
         <FontAwesome name="angle-right" size={28} color={colors.action} />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

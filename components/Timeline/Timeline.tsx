@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, sizes } from '../../app/theme';
 
@@ -42,6 +42,9 @@ export function Timeline({
       contentContainerStyle={styles.content}
       testID={testID}
       nestedScrollEnabled
+      // A list that scrolls on its own inside the page: in the browser the keyboard can
+      // reach and scroll it. On a phone, focusable would make TalkBack read it as one block.
+      focusable={Platform.OS === 'web'}
     >
       {groups.map((group, index) => {
         const last = index === groups.length - 1;

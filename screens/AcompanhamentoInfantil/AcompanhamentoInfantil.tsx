@@ -21,6 +21,7 @@ import { readSendAnswer } from '../../components/Communication/readSendAnswer';
 import { refuseEmpty } from '../../components/Communication/refuseEmpty';
 import { SEND_ERROR } from '../../components/Communication/texts';
 import { useSending } from '../../components/Communication/useSending';
+import { stateProps } from '../../components/accessibility';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
@@ -110,7 +111,9 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
         {acompanhamento.sections.map((section, index) => (
           <SectionCard key={section.heading} section={section} index={index} />
         ))}
-        <Text style={styles.heading}>INFORMATIVO DIÁRIO</Text>
+        <Text style={styles.heading} accessibilityRole="header" testID="report-heading-note">
+          INFORMATIVO DIÁRIO
+        </Text>
         <View style={styles.noteBox}>
           <Text style={styles.note} testID="report-note">
             {acompanhamento.note}
@@ -134,7 +137,7 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Enviar Mensagem"
-              accessibilityState={{ disabled: sending, busy: sending }}
+              {...stateProps({ disabled: sending, busy: sending })}
               disabled={sending}
               testID="report-reply-send"
               style={styles.send}
@@ -150,7 +153,9 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
         ) : null}
         {ready && acompanhamento.answer !== undefined ? (
           <View testID="report-answer">
-            <Text style={styles.heading}>Responsável</Text>
+            <Text style={styles.heading} accessibilityRole="header" testID="report-heading-answer">
+              Responsável
+            </Text>
             <View style={styles.answerBox}>
               <Text style={styles.note} testID="report-answer-text">
                 {acompanhamento.answer}

@@ -1,5 +1,6 @@
 import Slider from '@react-native-community/slider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
@@ -12,6 +13,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AdjustsCredits'>;
 
 /** Setting the daily limit: the slider only moves, nothing is saved yet. */
 export function AdjustsCredits({ navigation }: Props) {
+  // Only told to screen readers: nothing is saved.
+  const [limit, setLimit] = useState(0);
   return (
     <CreditPage navigation={navigation} title="AJUSTAR LIMITE" helpFooter testID="adjusts-credits">
       <Text style={creditStyles.centred}>Saldo Crédito Disponível</Text>
@@ -26,6 +29,12 @@ export function AdjustsCredits({ navigation }: Props) {
         maximumTrackTintColor={colors.border}
         thumbTintColor={colors.paymentGreen}
         accessibilityLabel="Limite diário"
+        // The browser's reader knows a slider only by these; the phone's asks the control.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={limit}
+        aria-valuetext={`R$ ${limit}`}
+        onValueChange={(value) => setLimit(Math.round(value))}
         testID="adjusts-slider"
       />
       <View style={styles.ends}>
@@ -46,7 +55,8 @@ export function AdjustsCredits({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  slider: { marginHorizontal: 16, height: 40 },
+  // A finger's 44 points tall, in the room of the 40 it was drawn in.
+  slider: { marginHorizontal: 16, height: 44, marginVertical: -2 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 24 },
   hint: { marginVertical: 16 },
 });

@@ -3,10 +3,12 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/theme';
+import { cardLabel } from '../../components/accessibility';
 import { images } from '../../components/images';
 import type { FeeRow } from './readFees';
 
 export const NO_BAR_CODE = 'Boleto não Disponível';
+const FEE_TITLE = 'MENSALIDADE';
 
 type Props = { row: FeeRow; index: number; onCopy: (barCode: string | null) => void };
 
@@ -16,11 +18,16 @@ export const BoletoRow = memo(function BoletoRow({ row, index, onCopy }: Props) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        available
-          ? `Copiar código de barras da mensalidade com vencimento em ${dueDate}`
-          : `Mensalidade com vencimento em ${dueDate}: boleto não disponível`
-      }
+      accessibilityLabel={cardLabel(
+        [
+          FEE_TITLE,
+          `VALOR: R$${row.amount}`,
+          available ? barCode : NO_BAR_CODE,
+          dueDate,
+          row.status,
+        ],
+        available ? 'Copiar código de barras' : undefined,
+      )}
       testID={`boleto-row-${index}`}
       style={styles.row}
       onPress={() => onCopy(barCode ?? null)}
@@ -33,7 +40,7 @@ export const BoletoRow = memo(function BoletoRow({ row, index, onCopy }: Props) 
         importantForAccessibility="no-hide-descendants"
       />
       <View style={styles.middle}>
-        <Text style={styles.bold}>MENSALIDADE</Text>
+        <Text style={styles.bold}>{FEE_TITLE}</Text>
         <Text style={styles.text} testID={`boleto-valor-${index}`}>
           VALOR: R${row.amount}
         </Text>

@@ -38,7 +38,8 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     marginBottom: 8,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Wraps when a large system font makes the three entries wider than the screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 6 },
   item: { flexDirection: 'row', alignItems: 'center' },
   square: { width: 16, height: 16, borderRadius: 3, marginRight: 6 },
   label: { fontSize: 14, color: colors.feeText },

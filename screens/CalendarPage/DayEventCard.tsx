@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   date: { width: '30%', fontSize: 20, fontWeight: 'bold', color: colors.action },
-  titleBox: { flex: 1 },
+  // The title answers taps across the card's whole height, not only on its line of text.
+  titleBox: { flex: 1, marginVertical: -14, paddingVertical: 14 },
   title: { fontWeight: 'bold', fontSize: 15, color: colors.feeText },
 });

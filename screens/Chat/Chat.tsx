@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
     marginVertical: 12,
     paddingHorizontal: 16,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#111111' },
+  // A finger's 44 points tall: the text and its padding alone come to 37.
+  input: { flex: 1, paddingVertical: 10, minHeight: 44, fontSize: 15, color: '#111111' },
   icon: { width: 20, height: 20, marginLeft: 8 },
 });
 

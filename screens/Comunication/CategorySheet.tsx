@@ -1,9 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { colors, noticeColors } from '../../app/theme';
+import { TouchTarget } from '../../components/TouchTarget';
 import { CATEGORIES, type CategoryTitle } from './readNotices';
 
 type Props = {
@@ -33,7 +34,7 @@ export function CategorySheet({ label, onChoose, onClose }: Props) {
       style={[styles.sheet, { transform: [{ translateY: offset }] }]}
       testID="category-sheet"
     >
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Fechar"
         testID="category-sheet-close"
@@ -45,7 +46,7 @@ export function CategorySheet({ label, onChoose, onClose }: Props) {
         <Text style={styles.closeText} testID="category-sheet-close-text">
           {' Fechar'}
         </Text>
-      </Pressable>
+      </TouchTarget>
       <Picker<CategoryTitle>
         selectedValue={label}
         onValueChange={(value, index) => {

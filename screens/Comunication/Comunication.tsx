@@ -18,10 +18,12 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { useAppSelector } from '../../app/store';
 import { colors, noticeColors } from '../../app/theme';
+import { stateProps } from '../../components/accessibility';
 import { HeaderBar } from '../../components/HeaderBar';
 import { StudentGreeting } from '../../components/StudentGreeting';
+import { useFontScale } from '../../components/useFontScale';
 import { CategorySheet } from './CategorySheet';
-import { NoticeCard, ROW_HEIGHT } from './NoticeCard';
+import { CARD_GAP, cardHeight, NoticeCard } from './NoticeCard';
 import {
   type Category,
   type CategoryTitle,
@@ -44,6 +46,8 @@ export function Comunication({ navigation }: Props) {
   const [select_label, setSelectLabel] = useState<CategoryTitle>('COMUNICADOS');
   const [select_visible, setSelectVisible] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
+  // The cards grow with a larger system font, all alike: rows stay of one known height.
+  const rowHeight = cardHeight(useFontScale()) + CARD_GAP;
 
   // The list belongs to the user and is asked for once, when the screen opens.
   useEffect(() => {
@@ -102,7 +106,7 @@ export function Comunication({ navigation }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Categoria: ${select_label}. Trocar de categoria`}
-        accessibilityState={{ expanded: select_visible }}
+        {...stateProps({ expanded: select_visible })}
         testID="category-bar"
         style={styles.bar}
         onPress={() => setSelectVisible((shown) => !shown)}
@@ -136,8 +140,8 @@ export function Comunication({ navigation }: Props) {
           <NoticeCard card={item} index={index} onOpen={openNotice} />
         )}
         getItemLayout={(_, index) => ({
-          length: ROW_HEIGHT,
-          offset: headerHeight + ROW_HEIGHT * index,
+          length: rowHeight,
+          offset: headerHeight + rowHeight * index,
           index,
         })}
         initialNumToRender={8}

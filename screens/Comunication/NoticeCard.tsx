@@ -3,28 +3,47 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, noticeColors, statusColors } from '../../app/theme';
+import { cardLabel } from '../../components/accessibility';
 import { StatusBadge } from '../../components/StatusBadge/StatusBadge';
+import { taskStatusLook } from '../../components/StatusBadge/taskStatus';
+import { useFontScale } from '../../components/useFontScale';
 import type { NoticeCard as Card } from './readNotices';
 
 // Every card has the same height, so the list can place a row without measuring it.
 export const CARD_HEIGHT = 180;
 export const CARD_GAP = 10;
-export const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+
+/**
+ * A card's height at the system's font scale: the lines inside grow with the text and the
+ * padding does not, so a little more than in proportion. At the usual size, CARD_HEIGHT.
+ */
+export function cardHeight(fontScale: number): number {
+  const scale = Math.max(1, fontScale);
+  return Math.round(CARD_HEIGHT * scale + 40 * (scale - 1));
+}
 
 type Props = { card: Card; index: number; onOpen: (card: Card) => void };
 
 export const NoticeCard = memo(function NoticeCard({ card, index, onOpen }: Props) {
   const read = card.readState === 'read';
+  const fontScale = useFontScale();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${read ? '' : 'Não lido: '}${card.title.trim()}`}
+      // Its read state first, then what it shows, in order: the task's status is the badge's
+      // own word ("FAZER").
+      accessibilityLabel={`${read ? 'Lido' : 'Não lido'}. ${cardLabel([
+        card.title,
+        taskStatusLook(card.status, statusColors.redoList) ? String(card.status) : undefined,
+        card.preview,
+        card.dateLine,
+      ])}`}
       testID={`notice-card-${index}`}
-      style={[styles.card, read ? styles.read : styles.unread]}
+      style={[styles.card, read ? styles.read : styles.unread, { height: cardHeight(fontScale) }]}
       onPress={() => onOpen(card)}
     >
       <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1} testID={`notice-title-${index}`}>
+        <Text style={styles.title} numberOfLines={2} testID={`notice-title-${index}`}>
           {card.title}
         </Text>
         <View
@@ -50,7 +69,7 @@ export const NoticeCard = memo(function NoticeCard({ card, index, onOpen }: Prop
       </View>
       <Text
         style={[styles.preview, card.readState === 'unread' && styles.bold]}
-        numberOfLines={4}
+        numberOfLines={5}
         testID={`notice-preview-${index}`}
       >
         {card.preview}
@@ -76,9 +95,9 @@ const styles = StyleSheet.create({
   },
   read: { backgroundColor: colors.white },
   unread: { backgroundColor: noticeColors.unreadCard },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 34 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
   title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: noticeColors.title },
-  badgeRow: { height: 22, alignItems: 'flex-end', justifyContent: 'center' },
+  badgeRow: { minHeight: 22, alignItems: 'flex-end', justifyContent: 'center' },
   preview: {
     flex: 1,
     fontSize: 13,

@@ -20,7 +20,9 @@ export function ConceptualAssessment({ navigation }: Props) {
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
       <ScreenTitle>AVALIAÇÃO CONCEITUAL</ScreenTitle>
-      <Text style={styles.subtitle}>EDUCAÇÃO INFANTIL</Text>
+      <Text style={styles.subtitle} testID="conceptual-subtitle">
+        EDUCAÇÃO INFANTIL
+      </Text>
       <TermSelector titles={['1º BIMESTRE']} index={0} testID="conceptual-term" />
       <Text style={styles.label}>ALUNO(A):</Text>
       <StudentSelector />

@@ -1,13 +1,16 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type AppNavigation, navigateTo } from '../../app/navigation/navigateTo';
 import { colors, sizes } from '../../app/theme';
+import { FitText } from '../../components/FitText';
 import { chunkRows, type GridCell } from './menu';
 
 type Props = { cells: GridCell[]; navigation?: Pick<AppNavigation, 'navigate'> };
 
-export function MenuGrid({ cells, navigation }: Props) {
+// Memoised: the screen around it redraws on every store change and navigation event.
+export const MenuGrid = memo(function MenuGrid({ cells, navigation }: Props) {
   return (
     <View style={styles.grid} testID="menu-grid">
       {chunkRows(cells).map((row, index) => (
@@ -27,7 +30,7 @@ export function MenuGrid({ cells, navigation }: Props) {
                 <View style={styles.badge}>
                   <AntDesign name={cell.image as never} size={25} color={colors.action} />
                 </View>
-                <Text style={styles.name}>{cell.name}</Text>
+                <FitText style={styles.name}>{cell.name}</FitText>
               </Pressable>
             ),
           )}
@@ -35,7 +38,7 @@ export function MenuGrid({ cells, navigation }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: 10, paddingTop: 4 },
@@ -49,8 +52,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     alignItems: 'center',
-    justifyContent: 'center',
+    // From the top, not centred: a two-line name would lift its icon above its neighbours'.
+    justifyContent: 'flex-start',
     padding: 8,
+    paddingTop: 9,
   },
   empty: { backgroundColor: 'transparent', borderWidth: 0 },
   badge: {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -8,10 +8,13 @@ import { asText } from '../../app/text';
 import { colors, sizes } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
 import { StudentGreeting } from '../../components/StudentGreeting';
+import { TouchTarget } from '../../components/TouchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailsCaledar'>;
 
 export const NO_CONTENT = 'Conteúdo da prova não informado';
+// "VOLTAR" is drawn 41 points tall.
+const BACK_SLOP = { top: 2, bottom: 2 };
 
 /** One calendar event: its date and title, and what the exam covers. */
 export function DetailsCaledar({ navigation, route }: Props) {
@@ -37,15 +40,16 @@ export function DetailsCaledar({ navigation, route }: Props) {
         <Text style={styles.body} testID="details-calendar-content">
           {content}
         </Text>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Voltar"
           testID="details-calendar-back"
+          hitSlop={BACK_SLOP}
           style={styles.back}
           onPress={goBack}
         >
           <Text style={styles.backText}>{' VOLTAR'}</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </ScrollView>
   );

@@ -4,9 +4,12 @@ import { noticeAttachmentUrl } from '../../app/config';
 import { showAlert } from '../../app/platform/alert';
 import { openInBrowser } from '../../app/platform/openInBrowser';
 import { colors } from '../../app/theme';
+import { TouchTarget } from '../../components/TouchTarget';
 import { attachmentKind } from './layout';
 
 export const OPEN_ERROR = 'Não foi possível abrir o anexo.';
+// " Baixar" is drawn 42 points tall.
+const DOWNLOAD_SLOP = { top: 1, bottom: 1 };
 
 type Props = {
   anexo: unknown;
@@ -25,15 +28,16 @@ export function Attachment({ anexo, onOpenPicture }: Props) {
       openInBrowser(uri).catch(() => showAlert(OPEN_ERROR));
     };
     return (
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Baixar anexo"
         testID="attachment-download"
+        hitSlop={DOWNLOAD_SLOP}
         style={styles.download}
         onPress={download}
       >
         <Text style={styles.downloadText}>{' Baixar'}</Text>
-      </Pressable>
+      </TouchTarget>
     );
   }
 

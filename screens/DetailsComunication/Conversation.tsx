@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, noticeColors } from '../../app/theme';
+import { stateProps } from '../../components/accessibility';
 import { MessageBubble } from './MessageBubble';
 import type { ThreadMessage } from './readThread';
 
@@ -61,7 +62,7 @@ export function Conversation({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Enviar mensagem"
-        accessibilityState={{ disabled: sending, busy: sending }}
+        {...stateProps({ disabled: sending, busy: sending })}
         disabled={sending}
         testID="thread-send"
         style={[styles.send, sending && styles.sendBusy]}

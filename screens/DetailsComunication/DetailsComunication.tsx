@@ -113,7 +113,7 @@ export function DetailsComunication({ navigation, route }: Props) {
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
       <View style={styles.card} testID={`notice-layout-${layout}`}>
-        <Text style={styles.title} testID="notice-detail-title">
+        <Text style={styles.title} testID="notice-detail-title" accessibilityRole="header">
           {title}
         </Text>
         {layout === 'activity' ? (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
+import { stateProps } from '../../components/accessibility';
 import { useSending } from '../../components/Communication/useSending';
 import { type AnswerStatus, responderNotificacao } from '../Comunication/responderNotificacao';
 
@@ -25,7 +26,7 @@ export function EventAnswers({ idNotificacao }: { idNotificacao: unknown }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label === 'SIM' ? 'Sim' : 'Não'}
-      accessibilityState={{ disabled: sending, busy: sending && pressed === status }}
+      {...stateProps({ disabled: sending, busy: sending && pressed === status })}
       disabled={sending}
       testID={status === 'S' ? 'event-yes' : 'event-no'}
       style={[styles.box, { backgroundColor: look.background, borderColor: look.border }]}

@@ -1,8 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../app/platform/alert';
 import { colors, noticeColors } from '../../app/theme';
+import { TouchTarget } from '../../components/TouchTarget';
 import { useInsets } from '../../components/useInsets';
 
 export const VIEWER_CLOSED = 'Modal fechada';
@@ -21,9 +22,10 @@ export function PictureViewer({ uri, onClose }: Props) {
         onClose();
       }}
       testID="picture-viewer"
+      accessibilityLabel="Imagem do comunicado"
     >
       <View style={[styles.panel, { paddingTop: top + 8, paddingBottom: bottom + 8 }]}>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Fechar imagem"
           testID="picture-viewer-close"
@@ -32,7 +34,7 @@ export function PictureViewer({ uri, onClose }: Props) {
           onPress={onClose}
         >
           <AntDesign name="close" size={25} color={noticeColors.text} />
-        </Pressable>
+        </TouchTarget>
         <Image
           source={{ uri }}
           style={styles.picture}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors, sizes } from '../../app/theme';
+import { FitText } from '../../components/FitText';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HelpFooter } from '../../components/HelpFooter';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -48,8 +49,13 @@ export function EvaluationTemplates({ navigation }: Props) {
           {[0, 1].map((column) => (
             <View key={`header-${column}`} style={[styles.cell, styles.headerCell]}>
               <Text style={styles.number}> </Text>
-              <Text style={styles.headerText}>MARCADA</Text>
-              <Text style={styles.headerText}>CORRETA</Text>
+              {/* As wide as the column of circles under it: a larger font shrinks to fit. */}
+              <View style={styles.headerColumn}>
+                <FitText style={styles.headerText}>MARCADA</FitText>
+              </View>
+              <View style={styles.headerColumn}>
+                <FitText style={styles.headerText}>CORRETA</FitText>
+              </View>
             </View>
           ))}
           {QUESTIONS.map((question) => (
@@ -99,8 +105,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   headerCell: { paddingVertical: 2 },
+  headerColumn: { width: 64 },
   headerText: {
-    width: 64,
     textAlign: 'center',
     fontSize: 11,
     fontWeight: 'bold',

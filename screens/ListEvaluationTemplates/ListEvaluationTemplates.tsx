@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -11,10 +11,13 @@ import { images } from '../../components/images';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { TermSelector } from '../../components/TermSelector/TermSelector';
+import { TouchTarget } from '../../components/TouchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListEvaluationTemplates'>;
 
 const SAMPLE_ROWS = [0, 1, 2];
+// "Ver Gabarito" is drawn 31 points tall.
+const OPEN_SLOP = { top: 7, bottom: 7 };
 
 /** A sample list of exams; each row opens the sample answer sheet. */
 export function ListEvaluationTemplates({ navigation }: Props) {
@@ -42,15 +45,16 @@ export function ListEvaluationTemplates({ navigation }: Props) {
               <Text style={styles.line}>TIPO: OBJETIVA</Text>
               <Text style={styles.line}>PROVA: N1</Text>
             </View>
-            <Pressable
+            <TouchTarget
               accessibilityRole="button"
               accessibilityLabel="Ver gabarito"
               testID={`template-open-${row}`}
+              hitSlop={OPEN_SLOP}
               style={styles.open}
               onPress={() => navigateTo(navigation, 'EvaluationTemplates')}
             >
               <Text style={styles.openText}>Ver Gabarito</Text>
-            </Pressable>
+            </TouchTarget>
           </View>
         ))}
       </ScrollView>

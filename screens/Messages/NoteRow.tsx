@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, noticeColors, statusColors } from '../../app/theme';
+import { cardLabel } from '../../components/accessibility';
 import { StatusBadge } from '../../components/StatusBadge/StatusBadge';
+import { taskStatusLook } from '../../components/StatusBadge/taskStatus';
 import type { NoteCard } from './readNotes';
 
 type Props = { card: NoteCard; index: number; onOpen: (card: NoteCard) => void };
@@ -11,7 +13,17 @@ export const NoteRow = memo(function NoteRow({ card, index, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Abrir recado: ${card.title}`}
+      // What the card shows, in order (its status is the badge's word), then what a tap does.
+      accessibilityLabel={cardLabel(
+        [
+          card.title,
+          card.subject,
+          taskStatusLook(card.status, statusColors.redoList) ? String(card.status) : undefined,
+          card.preview,
+          card.deliveryDate,
+        ],
+        'Abrir recado',
+      )}
       testID={`note-card-${index}`}
       style={styles.card}
       onPress={() => onOpen(card)}

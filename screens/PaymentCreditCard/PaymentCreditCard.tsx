@@ -218,6 +218,8 @@ const styles = StyleSheet.create({
     borderRadius: sizes.radius,
     paddingHorizontal: 14,
     paddingVertical: 10,
+    // A finger's 44 points: the text and its padding alone come to 41.
+    minHeight: 44,
     marginBottom: 12,
     fontSize: 15,
     color: colors.feeText,

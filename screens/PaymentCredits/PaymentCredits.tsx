@@ -1,12 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { copyText } from '../../app/platform/clipboard';
 import { colors } from '../../app/theme';
+import { slopFor } from '../../components/accessibility';
 import { RoundButton } from '../../components/RoundButton';
+import { TouchTarget } from '../../components/TouchTarget';
 import { CreditPage, creditStyles } from '../TransferCredit/CreditPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentCredits'>;
@@ -23,6 +25,9 @@ export const BANK_LINES = [
   { id: 'conta', label: 'CONTA CORRENTE: 123456-5', value: '123456-5', name: 'conta corrente' },
   { id: 'agencia', label: 'AGÊNCIA: 1234', value: '1234', name: 'agência' },
 ] as const;
+
+// The copy icon is drawn 18 points square.
+const COPY_SLOP = slopFor(18);
 
 export function PaymentCredits({ navigation }: Props) {
   return (
@@ -44,15 +49,15 @@ export function PaymentCredits({ navigation }: Props) {
       {BANK_LINES.map((line) => (
         <View key={line.id} style={styles.line}>
           <Text style={[creditStyles.bold, styles.lineText]}>{line.label}</Text>
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel={`Copiar ${line.name}`}
             testID={`copy-${line.id}`}
-            hitSlop={10}
+            hitSlop={COPY_SLOP}
             onPress={() => copyText(line.value).catch(() => undefined)}
           >
             <FontAwesome name="copy" size={18} color={colors.action} />
-          </Pressable>
+          </TouchTarget>
         </View>
       ))}
     </CreditPage>

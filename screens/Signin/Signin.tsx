@@ -16,9 +16,15 @@ import { useAppDispatch } from '../../app/store';
 import { colors, sizes } from '../../app/theme';
 import { BarImage } from '../../components/BarImage';
 import { HELP_TEXT } from '../../components/HelpFooter';
+import { TouchTarget } from '../../components/TouchTarget';
 import { WelcomeLogo } from '../../components/WelcomeLogo';
 import { openInBrowser } from '../../app/platform/openInBrowser';
 import { portalUrl } from '../../app/config';
+
+// The hint "Digite a sua matrícula ou CPF" fills a 360-point-wide phone's field at 1.2 times.
+const FIELD_FONT_LIMIT = 1.2;
+// The help line is 33 points tall with its padding.
+const HELP_SLOP = { top: 6, bottom: 6 };
 
 export function Signin() {
   const dispatch = useAppDispatch();
@@ -68,6 +74,8 @@ export function Signin() {
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel="Matrícula ou CPF"
+            // A one-line field cannot wrap its hint: past this size the hint would be cut.
+            maxFontSizeMultiplier={FIELD_FONT_LIMIT}
             testID="signin-user"
           />
           <TextInput
@@ -80,6 +88,7 @@ export function Signin() {
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel="Senha"
+            maxFontSizeMultiplier={FIELD_FONT_LIMIT}
             testID="signin-password"
           />
           <Pressable
@@ -92,15 +101,16 @@ export function Signin() {
             <Text style={styles.buttonText}>ENTRAR</Text>
           </Pressable>
         </View>
-        <Pressable
+        <TouchTarget
           accessibilityRole="link"
           accessibilityLabel="Precisa de ajuda?"
           style={styles.AccountActions}
+          hitSlop={HELP_SLOP}
           onPress={openHelp}
           testID="signin-help"
         >
           <Text style={styles.helpText}>{HELP_TEXT}</Text>
-        </Pressable>
+        </TouchTarget>
         <BarImage style={styles.bar} />
       </LinearGradient>
     </ScrollView>
@@ -118,6 +128,8 @@ const styles = StyleSheet.create({
     borderRadius: sizes.pill,
     paddingHorizontal: 20,
     paddingVertical: 12,
+    // A finger's 44 points, 3 more than the text and its padding.
+    minHeight: 44,
     fontSize: 15,
     marginBottom: 14,
     color: colors.feeText,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors, sizes } from '../../app/theme';
@@ -8,11 +8,14 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { MonthSelector } from '../../components/MonthSelector/MonthSelector';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
+import { TouchTarget } from '../../components/TouchTarget';
 import { MONTH_NAMES, stepMonth } from './months';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SingleMonth'>;
 
 const SAMPLE_COLORS = [colors.action, colors.paymentGreen, '#CB2229'] as const;
+// The button is 30 points tall.
+const ANSWER_SLOP = { top: 7, bottom: 7 };
 
 /** A sample month view: a month selector above three fixed events. */
 export function SingleMonth({ navigation }: Props) {
@@ -38,13 +41,15 @@ export function SingleMonth({ navigation }: Props) {
             <Text style={[styles.title, { color }]}>Debate Regrado</Text>
             <Text style={styles.time}>08:00 - 12:00</Text>
           </View>
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
-            accessibilityLabel="Aceitar ou recusar"
+            // The words on the button, in its order, so that saying them finds it.
+            accessibilityLabel="Aceitar, recusar"
+            hitSlop={ANSWER_SLOP}
             style={styles.answer}
           >
             <Text style={styles.answerText}>Aceitar | Recusar</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       ))}
     </ScrollView>

@@ -1,8 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/theme';
+import { stateProps } from '../../components/accessibility';
+import { CheckBox } from '../../components/CheckBox/CheckBox';
 import type { Group } from './catalogue';
 
 const INK = '#111';
@@ -26,7 +27,7 @@ export function RequestGroup({ group, index, onToggleGroup, onToggleItem }: Prop
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={group.title}
-        accessibilityState={{ expanded: group.expanded }}
+        {...stateProps({ expanded: group.expanded })}
         testID={`request-group-${index}`}
         style={styles.header}
         onPress={() => onToggleGroup(index)}
@@ -39,18 +40,16 @@ export function RequestGroup({ group, index, onToggleGroup, onToggleItem }: Prop
             <Pressable
               key={item.key}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: item.checked }}
+              {...stateProps({ checked: item.checked })}
               accessibilityLabel={item.key}
               testID={`request-item-${index}-${itemIndex}`}
               style={styles.item}
               onPress={() => onToggleItem(index, itemIndex)}
             >
-              <Checkbox
+              <CheckBox
                 value={item.checked}
                 onValueChange={() => onToggleItem(index, itemIndex)}
                 color={item.checked ? colors.action : undefined}
-                accessibilityElementsHidden
-                importantForAccessibility="no"
               />
               <Text style={styles.itemText}>{`${itemPrefix}${item.key}`}</Text>
             </Pressable>
@@ -72,11 +71,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { fontWeight: 'bold', color: INK, fontSize: 16, marginLeft: 4 },
+  // The rows touch one another, so each is a finger's 44 points tall itself.
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 24,
     paddingVertical: 10,
+    minHeight: 44,
   },
   itemText: { color: INK, fontSize: 15, marginLeft: 10, flexShrink: 1 },
 });

@@ -17,6 +17,7 @@ import { colors, sizes } from '../../app/theme';
 import { readSendAnswer } from '../../components/Communication/readSendAnswer';
 import { SEND_ERROR } from '../../components/Communication/texts';
 import { useSending } from '../../components/Communication/useSending';
+import { stateProps } from '../../components/accessibility';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
@@ -84,7 +85,7 @@ export function Solicitacion({ navigation }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Enviar solicitação"
-        accessibilityState={{ disabled: loading, busy: loading }}
+        {...stateProps({ disabled: loading, busy: loading })}
         disabled={loading}
         testID="requests-send"
         style={[styles.send, loading && styles.sendBusy]}

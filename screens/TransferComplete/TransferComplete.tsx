@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
 import { images } from '../../components/images';
 import { RoundButton } from '../../components/RoundButton';
+import { TouchTarget } from '../../components/TouchTarget';
 import { CreditPage } from '../TransferCredit/CreditPage';
-import { TransferSummary, transferStyles } from '../TransferResume/TransferSummary';
+import { NOTICE_SLOP, TransferSummary, transferStyles } from '../TransferResume/TransferSummary';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TransferComplete'>;
 
@@ -19,14 +20,15 @@ export function TransferComplete({ navigation }: Props) {
       testID="transfer-complete"
     >
       <TransferSummary image={images.transferComplete} />
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel="Compartilhe via WhatsApp ou e-mail"
+        accessibilityLabel="Compartilhe via WhatsApp ou email"
         testID="transfer-complete-share-hint"
+        hitSlop={NOTICE_SLOP}
         onPress={() => undefined}
       >
         <Text style={transferStyles.notice}>COMPARTILHE VIA WHATSAPP OU EMAIL</Text>
-      </Pressable>
+      </TouchTarget>
       <RoundButton
         title="COMPARTILHAR COMPROVANTE"
         color={colors.paymentGreen}

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
 import { images } from '../../components/images';
 import { RoundButton } from '../../components/RoundButton';
+import { TouchTarget } from '../../components/TouchTarget';
 import { CreditPage } from '../TransferCredit/CreditPage';
-import { TransferSummary, transferStyles } from './TransferSummary';
+import { NOTICE_SLOP, TransferSummary, transferStyles } from './TransferSummary';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TransferResume'>;
 
@@ -19,14 +20,15 @@ export function TransferResume({ navigation }: Props) {
       testID="transfer-resume"
     >
       <TransferSummary image={images.transferAsk} />
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Leia as informações antes de confirmar"
         testID="transfer-resume-read"
+        hitSlop={NOTICE_SLOP}
         onPress={() => undefined}
       >
         <Text style={transferStyles.notice}>LEIA AS INFORMAÇÕES ANTES DE CONFIRMAR</Text>
-      </Pressable>
+      </TouchTarget>
       <RoundButton
         title="CONFIRMAR"
         color={colors.paymentGreen}

@@ -37,6 +37,9 @@ const styles = StyleSheet.create({
   value: { textAlign: 'center', fontWeight: 'bold', color: colors.feeText, fontSize: 16 },
 });
 
+// The notice line under the summary is 40 points tall as a touch target.
+export const NOTICE_SLOP = { top: 2, bottom: 2 };
+
 export const transferStyles = StyleSheet.create({
   notice: {
     textAlign: 'center',

@@ -52,5 +52,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 6,
   },
-  line: { textAlign: 'center', color: colors.feeText, fontSize: 14, lineHeight: 22 },
+  // Clear of the block's rounded edges when a line, or a larger font, fills the width.
+  line: {
+    textAlign: 'center',
+    color: colors.feeText,
+    fontSize: 14,
+    lineHeight: 22,
+    paddingHorizontal: 8,
+  },
 });

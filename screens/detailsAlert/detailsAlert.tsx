@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Checkbox } from 'expo-checkbox';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,8 @@ import { showAlert } from '../../app/platform/alert';
 import { firstRecord } from '../../app/read';
 import { asText } from '../../app/text';
 import { colors, sizes } from '../../app/theme';
+import { stateProps } from '../../components/accessibility';
+import { CheckBox } from '../../components/CheckBox/CheckBox';
 import { HeaderBar } from '../../components/HeaderBar';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { alertStyles } from '../Dashboard/EnrolmentAlerts';
@@ -82,23 +83,23 @@ export function DetailsAlert({ navigation, route }: Props) {
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
       <View style={alertStyles.box}>
-        <Text style={alertStyles.title}>{asText(titulo).toUpperCase()}</Text>
+        <Text style={alertStyles.title} accessibilityRole="header">
+          {asText(titulo).toUpperCase()}
+        </Text>
         {choices.map((choice) => (
           <Pressable
             key={choice.index}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: choice.checked }}
+            {...stateProps({ checked: choice.checked })}
             accessibilityLabel={choice.name}
             testID={`survey-choice-${choice.index}`}
             style={styles.choice}
             onPress={() => toggle(choice.index)}
           >
-            <Checkbox
+            <CheckBox
               value={choice.checked}
               onValueChange={() => toggle(choice.index)}
               color={choice.checked ? colors.action : undefined}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
             />
             <Text style={styles.choiceName}>{choice.name}</Text>
           </Pressable>
@@ -108,7 +109,7 @@ export function DetailsAlert({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sim"
-          accessibilityState={{ busy, disabled: busy }}
+          {...stateProps({ busy, disabled: busy })}
           disabled={busy}
           testID="survey-yes"
           style={[styles.button, styles.yes]}
@@ -136,7 +137,8 @@ export function DetailsAlert({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  // The rows touch one another, so each is a finger's 44 points tall itself.
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
   choiceName: { marginLeft: 12, fontSize: 15, color: colors.feeText, flexShrink: 1 },
   buttons: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16 },
   button: {

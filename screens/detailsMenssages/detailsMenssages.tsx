@@ -9,12 +9,15 @@ import { colors, noticeColors, statusColors } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
 import { StatusBadge } from '../../components/StatusBadge/StatusBadge';
 import { StudentGreeting } from '../../components/StudentGreeting';
+import { TouchTarget } from '../../components/TouchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'detailsMenssages'>;
 
 export const FEEDBACK_TITLE = 'FeedBack do Pai, Texto Texto Texto';
 // The school has no way yet to take a parent's feedback: say so rather than claim it was sent.
 export const FEEDBACK_UNAVAILABLE = 'O feedback ainda não pode ser enviado pelo aplicativo.';
+// "Enviar" is drawn 41 points tall.
+const SEND_SLOP = { top: 2, bottom: 2 };
 
 /** One note in full; a task to redo also offers the parent's feedback box. */
 export function DetailsMenssages({ navigation, route }: Props) {
@@ -33,7 +36,7 @@ export function DetailsMenssages({ navigation, route }: Props) {
       <View style={styles.card}>
         <View style={styles.top}>
           <View style={styles.left}>
-            <Text style={styles.title} testID="note-detail-title">
+            <Text style={styles.title} testID="note-detail-title" accessibilityRole="header">
               {asText(titulo)}
             </Text>
             <Text style={styles.date}>{asText(dt_entrega)}</Text>
@@ -62,15 +65,16 @@ export function DetailsMenssages({ navigation, route }: Props) {
               testID="note-feedback-input"
               textAlignVertical="top"
             />
-            <Pressable
+            <TouchTarget
               accessibilityRole="button"
               accessibilityLabel="Enviar feedback"
               testID="note-feedback-send"
+              hitSlop={SEND_SLOP}
               style={styles.send}
               onPress={() => showAlert(FEEDBACK_UNAVAILABLE)}
             >
               <Text style={styles.sendText}>Enviar</Text>
-            </Pressable>
+            </TouchTarget>
           </View>
         ) : null}
       </View>

@@ -1,0 +1,6 @@
+export type CheckBoxProps = {
+  value: boolean;
+  /** The box's colour while ticked. */
+  color?: string;
+  onValueChange?: () => void;
+};

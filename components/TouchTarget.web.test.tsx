@@ -1,0 +1,58 @@
+import { act, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { TouchTarget } from './TouchTarget';
+
+// react-native-web draws into the DOM, so the browser build's target is checked there.
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLDivElement;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+});
+
+const draw = (node: ReactNode) => act(async () => root.render(node));
+const slopLayer = () => host.querySelector<HTMLElement>('[data-testid="touch-target-slop"]');
+
+describe('TouchTarget in the browser', () => {
+  it('reaches past what it draws by its hit slop, and a click there presses it', async () => {
+    const onPress = jest.fn();
+    await draw(
+      <TouchTarget
+        accessibilityRole="button"
+        accessibilityLabel="Início"
+        hitSlop={{ top: 12, bottom: 12, left: 17, right: 17 }}
+        onPress={onPress}
+      >
+        <View style={{ width: 10, height: 20 }} />
+      </TouchTarget>,
+    );
+    const layer = slopLayer()!;
+    expect(layer.parentElement?.getAttribute('role')).toBe('button');
+    expect(getComputedStyle(layer).position).toBe('absolute');
+    expect(layer.style).toMatchObject({
+      top: '-12px',
+      bottom: '-12px',
+      left: '-17px',
+      right: '-17px',
+    });
+    await act(async () => layer.click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing more without a hit slop, and takes a single number for every side', async () => {
+    await draw(<TouchTarget accessibilityRole="button" accessibilityLabel="Sair" />);
+    expect(slopLayer()).toBeNull();
+    await draw(<TouchTarget accessibilityRole="button" accessibilityLabel="Sair" hitSlop={8} />);
+    expect(slopLayer()?.style).toMatchObject({ top: '-8px', left: '-8px' });
+  });
+});
