@@ -26,6 +26,9 @@ const styles = StyleSheet.create({
   Logo: { width: 200, height: undefined, aspectRatio: 200 / 75 },
   TextLogo: {
     color: colors.white,
+    // Clear of the screen's edges when a large system font makes the line wrap.
+    textAlign: 'center',
+    marginHorizontal: 16,
     marginTop: 14,
     fontSize: 14,
     fontWeight: '600',

@@ -13,7 +13,13 @@ export const LEGEND = [
 export function CalendarLegend() {
   return (
     <View style={styles.legend} testID="calendar-legend">
-      <Text style={styles.heading} testID="calendar-legend-heading">
+      {/* Named by its word: the icon's glyph means nothing read aloud. */}
+      <Text
+        style={styles.heading}
+        testID="calendar-legend-heading"
+        accessibilityRole="header"
+        accessibilityLabel="Legenda"
+      >
         <FontAwesome name="info-circle" size={16} color={colors.feeText} />
         {' Legenda'}
       </Text>

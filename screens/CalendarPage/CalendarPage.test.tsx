@@ -213,6 +213,42 @@ describe('CalendarPage', () => {
     );
   });
 
+  it('reads each day out in Portuguese, with how many events it holds', async () => {
+    fakeApi({ 'calendario/lstCalendario': { data: EVENTS } });
+    await open();
+    await waitFor(() => expect(dayCell(5)).toHaveStyle({ backgroundColor: '#62C454' }));
+    const weekday = (d: number) =>
+      PT_LOCALE.dayNames[new Date(today.getFullYear(), today.getMonth(), d).getDay()];
+    const month = PT_LOCALE.monthNames[today.getMonth()];
+    const spoken = (d: number) => dayCell(d).props.accessibilityLabel.trim();
+
+    expect(spoken(14)).toMatch(
+      new RegExp(`^(hoje )?${weekday(14)}, 14 de ${month} de ${yyyy} com 2 eventos$`),
+    );
+    expect(spoken(5)).toMatch(/ com 1 evento$/);
+    expect(spoken(20)).toMatch(new RegExp(`^(hoje )?${weekday(20)}, 20 de ${month} de ${yyyy}$`));
+    expect(spoken(14)).not.toMatch(/selected|entries/);
+  });
+
+  it('steps the month with named buttons, and the month shown is announced', async () => {
+    fakeApi({ 'calendario/lstCalendario': { data: [] } });
+    await open();
+    const title = () => screen.getByTestId('calendar.header.title');
+    const shown = (offset: number) => {
+      const date = new Date(today.getFullYear(), today.getMonth() + offset, 1);
+      return `${PT_LOCALE.monthNames[date.getMonth()]} ${date.getFullYear()}`;
+    };
+    expect(await screen.findByRole('button', { name: 'Próximo mês' })).toBeTruthy();
+    expect(title()).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(title()).toHaveTextContent(shown(0));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Próximo mês' }));
+    expect(title()).toHaveTextContent(shown(1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mês anterior' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mês anterior' }));
+    expect(title()).toHaveTextContent(shown(-1));
+  });
+
   it('moving between months sends nothing', async () => {
     const api = fakeApi({ 'calendario/lstCalendario': { data: EVENTS } });
     await open();

@@ -43,7 +43,9 @@ export function ChildSupport({ navigation }: Props) {
             </View>
           ))}
         </View>
-        <Text style={styles.heading}>OBSERVAÇÃO</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          OBSERVAÇÃO
+        </Text>
         <Text style={styles.note} testID="care-note">
           {SAMPLE_NOTE}
         </Text>

@@ -17,7 +17,13 @@ export function TimetableDayView({ day, active, onChange }: Props) {
     <View>
       <DayTabs active={active} onChange={onChange} testID="timetable-tabs" />
       <View style={styles.heading}>
-        <Text style={styles.headingText} testID="timetable-day-name" accessibilityRole="header">
+        {/* Named by the day alone: the icon's glyph means nothing read aloud. */}
+        <Text
+          style={styles.headingText}
+          testID="timetable-day-name"
+          accessibilityRole="header"
+          accessibilityLabel={day?.name}
+        >
           <AntDesign name="calendar" size={16} color={colors.white} />
           {day ? ` ${day.name}` : ''}
         </Text>

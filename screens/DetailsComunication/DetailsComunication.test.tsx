@@ -266,9 +266,11 @@ describe('activity conversation', () => {
     const sides = [0, 1, 2, 3].map((i) => {
       const bubble = screen.getByTestId(`bubble-${i}`);
       const left = StyleSheet.flatten(bubble.props.style).alignSelf === 'flex-start';
-      const icon = within(bubble).queryByText(glyph('user')) ? 'user' : 'customer-service';
+      // The icons are drawn, and hidden from screen readers: the sender's name says who wrote.
+      const drawn = { includeHiddenElements: true };
+      const icon = within(bubble).queryByText(glyph('user'), drawn) ? 'user' : 'customer-service';
       expect(
-        within(bubble).queryByText(glyph(icon === 'user' ? 'customer-service' : 'user')),
+        within(bubble).queryByText(glyph(icon === 'user' ? 'customer-service' : 'user'), drawn),
       ).toBeNull();
       return [bubble.props.accessibilityLabel, left ? 'left' : 'right', icon];
     });

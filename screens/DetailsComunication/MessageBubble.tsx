@@ -18,9 +18,21 @@ export const MessageBubble = memo(function MessageBubble({ item, index }: Props)
     >
       <View style={styles.heading}>
         {family ? (
-          <AntDesign name="user" size={20} color={noticeColors.title} />
+          <AntDesign
+            name="user"
+            size={20}
+            color={noticeColors.title}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
         ) : (
-          <AntDesign name="customer-service" size={20} color={noticeColors.title} />
+          <AntDesign
+            name="customer-service"
+            size={20}
+            color={noticeColors.title}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
         )}
         <Text style={styles.sender} testID={`bubble-sender-${index}`}>
           {item.sender}

@@ -30,7 +30,13 @@ export function ListEvaluationTemplates({ navigation }: Props) {
         <TermSelector titles={['1º BIMESTRE']} index={0} testID="templates-term" />
         <View style={styles.subject}>
           <Text style={styles.subjectText}>LÍNGUA PORTUGUESA</Text>
-          <FontAwesome name="arrow-down" size={16} color={colors.action} />
+          <FontAwesome
+            name="arrow-down"
+            size={16}
+            color={colors.action}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
         </View>
         {SAMPLE_ROWS.map((row) => (
           <View key={row} style={styles.row} testID={`template-row-${row}`}>

@@ -37,14 +37,18 @@ export function PaymentCredits({ navigation }: Props) {
       helpFooter
       testID="payment-credits"
     >
-      <Text style={[creditStyles.bold, styles.heading]}>CARTÃO DE CRÉDITO</Text>
+      <Text style={[creditStyles.bold, styles.heading]} accessibilityRole="header">
+        CARTÃO DE CRÉDITO
+      </Text>
       <RoundButton
         title="EFETUAR PAGAMENTO"
         color={colors.paymentGreen}
         testID="payment-credits-card"
         onPress={() => navigateTo(navigation, 'PaymentCreditCard')}
       />
-      <Text style={[creditStyles.bold, styles.heading]}>TRANSFERÊNCIA BANCÁRIA</Text>
+      <Text style={[creditStyles.bold, styles.heading]} accessibilityRole="header">
+        TRANSFERÊNCIA BANCÁRIA
+      </Text>
       <Text style={styles.bank}>BRADESCO S.A - BANCO 0000</Text>
       {BANK_LINES.map((line) => (
         <View key={line.id} style={styles.line}>

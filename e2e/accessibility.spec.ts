@@ -1,0 +1,866 @@
+import fs from 'node:fs';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { ROUTES } from '../app/navigation/routes';
+import {
+  chooseStudent,
+  CHILDREN,
+  expect,
+  GUARDIAN,
+  openRoute,
+  RE_ENROLMENT_GUARDIAN,
+  signIn,
+  snap,
+  STUDENT,
+  test,
+} from './support';
+
+type Visit = {
+  /** Also the screenshot's name. */
+  name: string;
+  route: string;
+  who?: { login: string; password: string } | null;
+  /** From the dashboard of `who` (or the sign-in form when `who` is null). */
+  open: (page: Page) => Promise<void>;
+  /** The screen's root, once it shows what it loaded. */
+  ready: (page: Page) => Locator;
+};
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+async function openTile(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+const byName = (route: string) => (page: Page) => openRoute(page, route);
+
+const VISITS: Visit[] = [
+  {
+    name: 'signin',
+    route: 'Signin',
+    who: null,
+    open: async () => undefined,
+    ready: (page) => shown(page, 'signin-submit'),
+  },
+  {
+    name: 'splash',
+    route: 'Splashscreen',
+    open: byName('Splashscreen'),
+    ready: (page) => shown(page, 'splash'),
+  },
+  {
+    name: 'dashboard-guardian',
+    route: 'Dashboard',
+    open: async () => undefined,
+    ready: (page) => shown(page, 'dashboard'),
+  },
+  {
+    name: 'dashboard-student',
+    route: 'Dashboard',
+    who: STUDENT,
+    open: async () => undefined,
+    ready: (page) => shown(page, 'dashboard'),
+  },
+  {
+    name: 'dashboard-student-list',
+    route: 'Dashboard',
+    open: async (page) => {
+      await page.getByTestId('student-selector').click();
+      await expect(page.getByTestId('student-selector-list')).toBeVisible();
+    },
+    ready: (page) => shown(page, 'student-selector-list'),
+  },
+  {
+    name: 'child-support',
+    route: 'ChildSupport',
+    open: byName('ChildSupport'),
+    ready: (page) => shown(page, 'child-support'),
+  },
+  { name: 'extract', route: 'Extract', open: byName('Extract'), ready: (p) => shown(p, 'extract') },
+  {
+    name: 'purchase-credits',
+    route: 'PurchaseCredits',
+    open: (page) => openTile(page, 'COMPRAR CRÉDITOS'),
+    ready: (page) => shown(page, 'purchase-credits'),
+  },
+  {
+    name: 'transfers',
+    route: 'Transfers',
+    open: byName('Transfers'),
+    ready: (page) => shown(page, 'transfers'),
+  },
+  {
+    name: 'adjusts-credits',
+    route: 'AdjustsCredits',
+    open: byName('AdjustsCredits'),
+    ready: (page) => shown(page, 'adjusts-credits'),
+  },
+  {
+    name: 'transfer-credit',
+    route: 'TransferCredit',
+    open: byName('TransferCredit'),
+    ready: (page) => shown(page, 'transfer-credit'),
+  },
+  {
+    name: 'payment-credits',
+    route: 'PaymentCredits',
+    open: byName('PaymentCredits'),
+    ready: (page) => shown(page, 'payment-credits'),
+  },
+  {
+    name: 'payment-card',
+    route: 'PaymentCreditCard',
+    open: byName('PaymentCreditCard'),
+    ready: (page) => shown(page, 'payment-card'),
+  },
+  {
+    name: 'transfer-resume',
+    route: 'TransferResume',
+    open: byName('TransferResume'),
+    ready: (page) => shown(page, 'transfer-resume'),
+  },
+  {
+    name: 'transfer-complete',
+    route: 'TransferComplete',
+    open: byName('TransferComplete'),
+    ready: (page) => shown(page, 'transfer-complete'),
+  },
+  {
+    name: 'weekly-menu',
+    route: 'WeeklyMenu',
+    open: (page) => openTile(page, 'CARDÁPIO SEMANAL'),
+    ready: (page) => shown(page, 'weekly-menu'),
+  },
+  {
+    name: 'calendar',
+    route: 'CalendarPage',
+    open: async (page) => {
+      await openTile(page, 'CALENDÁRIO');
+      const now = new Date();
+      const key = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-14`;
+      await page.getByTestId(`calendar.day_${key}`).click();
+      await expect(page.getByTestId('calendar-event-title-1')).toBeVisible();
+    },
+    ready: (page) => shown(page, 'calendar-page'),
+  },
+  {
+    name: 'calendar-details',
+    route: 'DetailsCaledar',
+    open: async (page) => {
+      await openTile(page, 'CALENDÁRIO');
+      const now = new Date();
+      const key = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-14`;
+      await page.getByTestId(`calendar.day_${key}`).click();
+      await page.getByTestId('calendar-event-title-1').click();
+    },
+    ready: (page) => shown(page, 'details-calendar'),
+  },
+  {
+    name: 'single-month',
+    route: 'SingleMonth',
+    open: byName('SingleMonth'),
+    ready: (page) => shown(page, 'single-month'),
+  },
+  { name: 'support', route: 'Support', open: byName('Support'), ready: (p) => shown(p, 'support') },
+  { name: 'chat', route: 'Chat', open: byName('Chat'), ready: (page) => shown(page, 'chat') },
+  {
+    name: 'notices',
+    route: 'Comunication',
+    open: async (page) => {
+      await page.getByTestId('header-notices').click();
+      await expect(page.getByTestId('notice-card-0')).toBeVisible();
+    },
+    ready: (page) => shown(page, 'notices-list'),
+  },
+  {
+    name: 'notices-categories',
+    route: 'Comunication',
+    open: async (page) => {
+      await page.getByTestId('header-notices').click();
+      await expect(page.getByTestId('notice-card-0')).toBeVisible();
+      await page.getByTestId('category-bar').click();
+      // Once it has slid all the way up.
+      await expect(page.getByTestId('category-sheet-close')).toBeInViewport({ ratio: 1 });
+      await expect
+        .poll(async () => (await page.getByTestId('category-sheet').boundingBox())?.y)
+        .toBeLessThan(844 * 0.61);
+    },
+    ready: (page) => shown(page, 'category-sheet'),
+  },
+  {
+    name: 'notice-communique',
+    route: 'DetailsComunication',
+    open: async (page) => {
+      await page.getByTestId('header-notices').click();
+      await page.getByTestId('notice-card-0').click();
+      await expect(page.getByTestId('attachment-picture')).toBeVisible();
+    },
+    ready: (page) => shown(page, 'notice-detail'),
+  },
+  {
+    name: 'notice-picture-viewer',
+    route: 'DetailsComunication',
+    open: async (page) => {
+      await page.getByTestId('header-notices').click();
+      await page.getByTestId('notice-card-0').click();
+      await page.getByTestId('attachment-picture-open').click();
+      // Once it has slid in and fills the screen.
+      await expect
+        .poll(async () => (await page.getByTestId('picture-viewer-close').boundingBox())?.y ?? 999)
+        .toBeLessThan(40);
+    },
+    ready: (page) => shown(page, 'picture-viewer-image'),
+  },
+  {
+    name: 'requests',
+    route: 'Solicitacion',
+    open: async (page) => {
+      await openTile(page, 'SOLICITAÇÕES');
+      await page.getByTestId('request-group-0').click();
+    },
+    ready: (page) => shown(page, 'requests'),
+  },
+  {
+    name: 'contents-hours',
+    route: 'ContentsHours',
+    open: (page) => openTile(page, 'CONTEÚDOS E HORÁRIOS'),
+    ready: (page) => shown(page, 'contents-hours'),
+  },
+  {
+    name: 'grades',
+    route: 'BoletimFrequence',
+    open: (page) => openTile(page, 'NOTAS E FREQUÊNCIAS'),
+    ready: (page) => shown(page, 'boletim'),
+  },
+  {
+    name: 'fees',
+    route: 'BoletosComponent',
+    open: async (page) => {
+      await openTile(page, 'MENSALIDADE');
+      await expect(page.getByTestId('boleto-row-0')).toBeVisible();
+    },
+    ready: (page) => shown(page, 'boletos-list'),
+  },
+  {
+    name: 'fees-dialog',
+    route: 'BoletosComponent',
+    open: async (page) => {
+      await openTile(page, 'MENSALIDADE');
+      await page.getByTestId('boleto-row-0').click();
+    },
+    ready: (page) => shown(page, 'alert-dialog'),
+  },
+  {
+    name: 'child-report',
+    route: 'AcompanhamentoInfantil',
+    open: async (page) => {
+      await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
+      await openTile(page, 'ACOMPANHAMENTO INFANTIL');
+      await expect(page.getByTestId('report-note')).toBeVisible();
+    },
+    ready: (page) => shown(page, 'child-report'),
+  },
+  {
+    name: 'manual',
+    route: 'Manual',
+    open: (page) => openTile(page, 'MANUAL DO ALUNO'),
+    ready: (page) => shown(page, 'manual'),
+  },
+  {
+    name: 'notes',
+    route: 'Messages',
+    open: async (page) => {
+      await openRoute(page, 'Messages');
+      await expect(page.getByTestId('note-card-0')).toBeVisible();
+    },
+    ready: (page) => shown(page, 'notes-list'),
+  },
+  {
+    name: 'survey',
+    route: 'detailsAlert',
+    open: (page) => page.getByTestId('enrolment-alert').click(),
+    ready: (page) => shown(page, 'details-alert'),
+  },
+  {
+    name: 'registration',
+    route: 'Registration',
+    who: RE_ENROLMENT_GUARDIAN,
+    open: (page) => page.getByTestId('enrolment-alert').click(),
+    ready: (page) => shown(page, 'registration'),
+  },
+  {
+    name: 'note-detail',
+    route: 'detailsMenssages',
+    open: async (page) => {
+      await openRoute(page, 'Messages');
+      await page.getByTestId('note-card-0').click();
+    },
+    ready: (page) => shown(page, 'note-detail'),
+  },
+  {
+    name: 'conceptual-assessment',
+    route: 'ConceptualAssessment',
+    open: byName('ConceptualAssessment'),
+    ready: (page) => shown(page, 'conceptual-assessment'),
+  },
+  {
+    name: 'performance',
+    route: 'TestPerformance',
+    open: byName('TestPerformance'),
+    ready: (page) => shown(page, 'performance'),
+  },
+  {
+    name: 'evaluation-templates',
+    route: 'EvaluationTemplates',
+    open: async (page) => {
+      await openRoute(page, 'ListEvaluationTemplates');
+      await page.getByTestId('template-open-1').click();
+    },
+    ready: (page) => shown(page, 'evaluation-templates'),
+  },
+  {
+    name: 'list-evaluation-templates',
+    route: 'ListEvaluationTemplates',
+    open: byName('ListEvaluationTemplates'),
+    ready: (page) => shown(page, 'list-evaluation-templates'),
+  },
+  {
+    name: 'select-evaluation',
+    route: 'SelectEvaluation',
+    open: byName('SelectEvaluation'),
+    ready: (page) => shown(page, 'select-evaluation'),
+  },
+];
+
+async function visit(page: Page, screen: Visit) {
+  const who = screen.who === undefined ? GUARDIAN : screen.who;
+  if (who) await signIn(page, who);
+  else await page.goto('/');
+  await screen.open(page);
+  await expect(screen.ready(page)).toBeVisible();
+  // Nothing still loading: every indicator of the screen has gone.
+  await expect(page.locator('[data-testid$="-loading"]:visible')).toHaveCount(0);
+}
+
+/**
+ * Colours fixed by the app's own description that fall short of the contrast guideline. They
+ * stay as they are; the audit lets exactly these pairs pass, and only inside these elements.
+ */
+type KeptContrast = { element: string; fg: string; bg: string; within: string };
+
+const KEPT_CONTRAST: readonly KeptContrast[] = [
+  {
+    element: 'the help line "PRECISA DE AJUDA?", action blue on the page grey',
+    fg: '#4674b7',
+    bg: '#f1f1f2',
+    within: '[data-testid="help-footer"]',
+  },
+  {
+    element: "a student's greeting band, white on its green",
+    fg: '#ffffff',
+    bg: '#51924b',
+    within: '[data-testid="student-greeting"]',
+  },
+  {
+    element: 'the green round buttons (SALVAR, EFETUAR PAGAMENTO, CONFIRMAR...), white on green',
+    fg: '#ffffff',
+    bg: '#51924b',
+    within: '[role="button"]',
+  },
+  {
+    element: 'the active weekday tab, white on gold',
+    fg: '#ffffff',
+    bg: '#e2b94b',
+    within: '[role="tab"]',
+  },
+  ...['#62c454', '#f5be4f', '#ed695f'].map((bg) => ({
+    element: 'a calendar day marked in its event colour, white on the colour',
+    fg: '#ffffff',
+    bg,
+    within: '[data-testid^="calendar.day_"]',
+  })),
+  {
+    element: "the sample month's green event, green on white",
+    fg: '#51924b',
+    bg: '#ffffff',
+    within: '[data-testid^="single-month-event-"]',
+  },
+  {
+    element: 'the subtitle "EDUCAÇÃO INFANTIL", action blue on the page grey',
+    fg: '#4674b7',
+    bg: '#f1f1f2',
+    within: '[data-testid="conceptual-subtitle"]',
+  },
+  {
+    element: 'a task done ("CONCLUIDO"), its green on white',
+    fg: '#2d9500',
+    bg: '#ffffff',
+    within: '[aria-label^="Situação da tarefa"]',
+  },
+  {
+    element: "an unread notice's title, action blue on the unread grey",
+    fg: '#4674b7',
+    bg: '#e8e8e8',
+    within: '[data-testid^="notice-title-"]',
+  },
+  {
+    element: 'a task to do ("FAZER") on an unread notice, action blue on the unread grey',
+    fg: '#4674b7',
+    bg: '#e8e8e8',
+    within: '[aria-label^="Situação da tarefa"]',
+  },
+  {
+    element: "an unread notice's date line, its grey on the unread grey",
+    fg: '#6c6c6c',
+    bg: '#e8e8e8',
+    within: '[data-testid^="notice-date-"]',
+  },
+  {
+    element: "the daily report's value tags, white on gold",
+    fg: '#ffffff',
+    bg: '#e6bd56',
+    within: '[data-testid^="report-tag-"]',
+  },
+  {
+    element: 'the daily report\'s headings ("INFORMATIVO DIÁRIO", "Responsável"), blue on grey',
+    fg: '#4674b7',
+    bg: '#f1f1f2',
+    within: '[data-testid^="report-heading-"]',
+  },
+  {
+    element: "the sample chat's second sender, orange on white",
+    fg: '#ea943d',
+    bg: '#ffffff',
+    within: '[data-testid="chat-bubble-1"]',
+  },
+  {
+    element: 'the survey\'s "Sim", white on its green',
+    fg: '#ffffff',
+    bg: '#34a853',
+    within: '[data-testid="survey-yes"]',
+  },
+  {
+    element: 'the survey\'s "Não", red on the page grey',
+    fg: '#ea4335',
+    bg: '#f1f1f2',
+    within: '[data-testid="survey-no"]',
+  },
+];
+
+type Finding = { rule: string; element: string; text: string; detail: string };
+type ContrastFinding = { element: string; text: string; fg: string; bg: string; ratio: number };
+
+/**
+ * Whether a control's name holds all its visible words, in their order. axe reads a card's
+ * visible text by gluing its lines together without a blank ("MENSALIDADEVALOR: ..."), so it
+ * finds words in no name; a card whose name says each of its lines is no mismatch, and any
+ * other finding of that rule stands.
+ */
+async function namesItsWords(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const words = (text: string) =>
+      text
+        .normalize('NFKD')
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .toLowerCase()
+        .trim()
+        .split(/\s+/)
+        .filter(Boolean);
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const shown: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (parent?.checkVisibility({ opacityProperty: true })) shown.push(node.textContent ?? '');
+    }
+    const seen = words(shown.join(' '));
+    const name = words(element.getAttribute('aria-label') ?? '');
+    if (seen.length === 0) return true;
+    for (let start = 0; start + seen.length <= name.length; start++) {
+      if (seen.every((word, index) => name[start + index] === word)) return true;
+    }
+    return false;
+  });
+}
+
+async function auditFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave: Finding[] = [];
+  const kept: ContrastFinding[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const selector = node.target.join(' ');
+      const element = page.locator(selector).first();
+      // Where it is: the nearest test id around it, and its text.
+      const [where, text] = await element.evaluate((found) => {
+        const named = found.closest('[data-testid]');
+        return [
+          named ? `[data-testid="${named.getAttribute('data-testid')}"]` : found.tagName,
+          (found.textContent ?? '').trim().slice(0, 60),
+        ];
+      });
+      if (violation.id === 'label-content-name-mismatch' && (await namesItsWords(element))) {
+        continue;
+      }
+      if (violation.id === 'color-contrast') {
+        const data = node.any[0]?.data as
+          { fgColor: string; bgColor: string; contrastRatio: number } | undefined;
+        if (data) {
+          const pairs = KEPT_CONTRAST.filter(
+            (kept) => kept.fg === data.fgColor && kept.bg === data.bgColor,
+          );
+          const withins = pairs.map((kept) => kept.within);
+          const at = await element.evaluate(
+            (found, all) => all.findIndex((within) => found.closest(within) !== null),
+            withins,
+          );
+          const pair = at >= 0 ? pairs[at] : undefined;
+          if (pair) {
+            kept.push({
+              element: pair.element,
+              text,
+              fg: data.fgColor,
+              bg: data.bgColor,
+              ratio: data.contrastRatio,
+            });
+            continue;
+          }
+        }
+      }
+      grave.push({ rule: violation.id, element: where, text, detail: node.failureSummary ?? '' });
+    }
+  }
+  return { grave, kept };
+}
+
+/**
+ * Controls smaller than a finger's 44 points, counting the area that a hit slop adds (drawn
+ * in the browser build as an invisible layer around the control).
+ */
+async function smallTargets(page: Page) {
+  return page.evaluate((minimum) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      '[role="button"],[role="link"],[role="checkbox"],[role="tab"],[role="slider"],input,textarea',
+    );
+    return [...controls]
+      .filter((control) => control.checkVisibility())
+      .map((control) => {
+        const box = control.getBoundingClientRect();
+        const slop = control.querySelector(':scope > [data-testid="touch-target-slop"]');
+        const area = slop ? slop.getBoundingClientRect() : box;
+        const width = Math.max(box.right, area.right) - Math.min(box.left, area.left);
+        const height = Math.max(box.bottom, area.bottom) - Math.min(box.top, area.top);
+        const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+        return { name: name.slice(0, 50), width: Math.round(width), height: Math.round(height) };
+      })
+      .filter(({ width, height }) => width < minimum - 0.5 || height < minimum - 0.5);
+  }, 44);
+}
+
+// Controls drawn by libraries, at their own sizes, whose rows and columns leave room around.
+const LIBRARY_TARGETS = [/^ ?(hoje )?\S+, \d+ de \S+ de \d{4}/];
+
+test.describe('audit', () => {
+  const keptAll: ContrastFinding[] = [];
+
+  for (const screen of VISITS) {
+    test(`${screen.name} (${screen.route})`, async ({ page, baseURL, school: _ }) => {
+      // Together these visits walk the whole app: nothing it loads comes from elsewhere.
+      const elsewhere: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (!['data:', 'blob:'].includes(url.protocol) && url.origin !== new URL(baseURL!).origin)
+          elsewhere.push(request.url());
+      });
+      await visit(page, screen);
+      const { grave, kept } = await auditFindings(page);
+      keptAll.push(...kept);
+      expect(grave).toEqual([]);
+      const small = (await smallTargets(page)).filter(
+        ({ name }) => !LIBRARY_TARGETS.some((pattern) => pattern.test(name)),
+      );
+      expect(small).toEqual([]);
+      expect(elsewhere).toEqual([]);
+    });
+  }
+
+  test.afterAll(() => {
+    // The contrast findings kept, once each, for the record of the run.
+    const seen = new Map(keptAll.map((kept) => [`${kept.element}|${kept.fg}|${kept.bg}`, kept]));
+    for (const kept of seen.values()) {
+      console.log(`kept contrast: ${kept.element} ${kept.fg} on ${kept.bg}, ${kept.ratio}:1`);
+    }
+  });
+
+  test('every route of the navigator is audited', () => {
+    expect([...new Set(VISITS.map((screen) => screen.route))].sort()).toEqual([...ROUTES].sort());
+  });
+});
+
+/**
+ * Android's font scale, in the browser: every font size and line height grows by the factor
+ * while the boxes keep their sizes in points, as on a phone with a larger system font. A page
+ * zoom would grow the boxes with the text, and hide the very text a fixed box cuts off.
+ */
+function scaleText(factor: number) {
+  const scaled = (css: string) =>
+    css.replace(
+      /\b(font-size|line-height|font)\s*:\s*(\d+(?:\.\d+)?)px/g,
+      (_match, property: string, size: string) => `${property}:${Number(size) * factor}px`,
+    );
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+    return insertRule.call(this, scaled(rule), index);
+  };
+  // Sizes set on the element itself (icons, a font fitted to its box) are scaled as they
+  // arrive; the size last written is kept aside, so that a scaled size is not scaled again.
+  const rescale = (element: HTMLElement) => {
+    for (const property of ['font-size', 'line-height']) {
+      const value = element.style.getPropertyValue(property);
+      const mark = `scaled${property === 'font-size' ? 'Font' : 'Line'}`;
+      if (!value.endsWith('px') || element.dataset[mark] === value) continue;
+      element.style.setProperty(property, `${parseFloat(value) * factor}px`);
+      // As the browser writes it back, rounded: what a later look at it will find.
+      element.dataset[mark] = element.style.getPropertyValue(property);
+    }
+  };
+  // The browser's own text size, which the app reads where a box must grow with its text.
+  // The page has no root element yet when this runs; it has one before the app draws.
+  document.addEventListener('DOMContentLoaded', () => {
+    const root = document.documentElement;
+    root.style.setProperty('font-size', `${16 * factor}px`);
+    root.dataset.scaledFont = root.style.getPropertyValue('font-size');
+  });
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      const targets = change.type === 'attributes' ? [change.target] : [...change.addedNodes];
+      for (const target of targets) {
+        if (!(target instanceof HTMLElement)) continue;
+        rescale(target);
+        target.querySelectorAll<HTMLElement>('[style]').forEach(rescale);
+      }
+    }
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
+}
+
+test.describe('text at 1.5 times the size', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(scaleText, 1.5);
+  });
+
+  for (const screen of VISITS) {
+    test(`${screen.name} (${screen.route})`, async ({ page, school: _ }) => {
+      await visit(page, screen);
+      const faults = await textFaults(page);
+      await snapScrolled(page, `large-text-${screen.name}`);
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
+/**
+ * Texts cut off (by a box that hides what overflows it, or by a line limit), running out of
+ * their control's sides, or drawn over another text. Layers over the screen (dialogs, the pinned help line, sheets) lie over the
+ * content on purpose and are left out of the overlap check.
+ */
+async function textFaults(page: Page) {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const overLayer = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const { position } = getComputedStyle(at);
+        if (position === 'absolute' || position === 'fixed') return true;
+      }
+      return false;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const lines: { text: string; rect: DOMRect; layer: boolean; node: Text }[] = [];
+    for (
+      let node = walker.nextNode() as Text | null;
+      node;
+      node = walker.nextNode() as Text | null
+    ) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent || !parent.checkVisibility({ opacityProperty: true })) continue;
+      // Word by word: a blank at the end of a wrapped line hangs past the box, harmlessly.
+      const rects: DOMRect[] = [];
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        rects.push(
+          ...[...range.getClientRects()].filter((rect) => rect.width > 1 && rect.height > 1),
+        );
+      }
+      for (let at: Element | null = parent; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const clamped = style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis';
+        if (
+          clamped &&
+          (at.scrollHeight > at.clientHeight + 1 || at.scrollWidth > at.clientWidth + 1)
+        ) {
+          faults.push(`cut by its line limit: "${text.slice(0, 40)}"`);
+          break;
+        }
+        const overflow = style.overflowX + style.overflowY;
+        // Past a scroller's edge a text is reached by scrolling: no cut, here or further out.
+        if (/auto|scroll/.test(overflow)) break;
+        if (/hidden|clip/.test(overflow)) {
+          const box = at.getBoundingClientRect();
+          const outside = rects.some(
+            (rect) =>
+              rect.left < box.left - 1 ||
+              rect.right > box.right + 1 ||
+              rect.top < box.top - 1 ||
+              rect.bottom > box.bottom + 1,
+          );
+          if (outside) {
+            faults.push(`cut by its box: "${text.slice(0, 40)}"`);
+            break;
+          }
+        }
+      }
+      // A control's text stays inside the control (a tile's name inside its tile).
+      const control = parent.closest(
+        '[role="button"],[role="tab"],[role="link"],[role="checkbox"]',
+      );
+      if (control) {
+        const box = control.getBoundingClientRect();
+        if (rects.some((rect) => rect.left < box.left - 1 || rect.right > box.right + 1)) {
+          faults.push(`out of its control: "${text.slice(0, 40)}"`);
+        }
+      }
+      const layer = overLayer(parent);
+      for (const rect of rects) lines.push({ text, rect, layer, node });
+    }
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i];
+        const b = lines[j];
+        if (a.node === b.node || a.layer || b.layer) continue;
+        const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        if (width > 2 && height > 2) {
+          faults.push(`"${a.text.slice(0, 30)}" over "${b.text.slice(0, 30)}"`);
+        }
+      }
+    }
+    return [...new Set(faults)];
+  });
+}
+
+/** Screenshots down the screen's main scroller, so that what lies below the fold is seen. */
+async function snapScrolled(page: Page, name: string) {
+  const steps = await page.evaluate(() => {
+    const scrollers = [...document.querySelectorAll<HTMLElement>('*')].filter((element) => {
+      const style = getComputedStyle(element);
+      return (
+        /(auto|scroll)/.test(style.overflowY) &&
+        element.scrollHeight > element.clientHeight + 4 &&
+        element.checkVisibility()
+      );
+    });
+    const main = scrollers.sort(
+      (a, b) => b.clientHeight * b.clientWidth - a.clientHeight * a.clientWidth,
+    )[0];
+    if (!main) return 0;
+    main.setAttribute('data-main-scroller', '');
+    return Math.min(4, Math.ceil(main.scrollHeight / (main.clientHeight * 0.8)));
+  });
+  await snap(page, `${name}-1`);
+  for (let step = 2; step <= steps; step++) {
+    await page.evaluate(() => {
+      const main = document.querySelector<HTMLElement>('[data-main-scroller]')!;
+      main.scrollTop += main.clientHeight * 0.8;
+    });
+    await snap(page, `${name}-${step}`);
+  }
+}
+
+test("the page wears the app's own icon, from its own address", async ({ page, school: _ }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel~="icon"]').getAttribute('href');
+  const icon = new URL(href ?? '', page.url());
+  expect(icon.origin).toBe(new URL(page.url()).origin);
+  const served = await page.request.get(icon.toString());
+  expect(served.ok()).toBe(true);
+  expect(served.headers()['content-type']).toMatch(/^image\//);
+
+  // Drawn side by side at 16 points, the served icon is the artwork in assets/favicon.png.
+  const artwork = `data:image/png;base64,${fs.readFileSync('assets/favicon.png').toString('base64')}`;
+  const difference = await page.evaluate(
+    async ([servedIcon, ownArtwork]) => {
+      const pixels = async (source: string) => {
+        const image = new Image();
+        image.src = source;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = 16;
+        canvas.height = 16;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0, 16, 16);
+        return context.getImageData(0, 0, 16, 16).data;
+      };
+      const [a, b] = [await pixels(servedIcon), await pixels(ownArtwork)];
+      let total = 0;
+      for (let i = 0; i < a.length; i++) total += Math.abs(a[i] - b[i]);
+      return total / a.length;
+    },
+    [icon.toString(), artwork] as const,
+  );
+  expect(difference).toBeLessThan(8);
+});
+
+test('tile icons line up across a row, and a long name keeps a margin in its tile', async ({
+  page,
+  school: _,
+}) => {
+  await signIn(page, GUARDIAN);
+  await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
+  await expect(page.getByRole('button', { name: 'ACOMPANHAMENTO INFANTIL' })).toBeVisible();
+  const tiles = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]')]
+      .filter((tile) => tile.checkVisibility())
+      .map((tile) => {
+        const box = tile.getBoundingClientRect();
+        const badge = tile.firstElementChild!.getBoundingClientRect();
+        // The name's words as drawn (its measuring copies are invisible).
+        const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
+        let left = Infinity;
+        let right = -Infinity;
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const parent = node.parentElement!;
+          if (tile.firstElementChild!.contains(parent)) continue;
+          if (!parent.checkVisibility({ opacityProperty: true })) continue;
+          for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const rect = range.getBoundingClientRect();
+            left = Math.min(left, rect.left);
+            right = Math.max(right, rect.right);
+          }
+        }
+        return {
+          name: tile.getAttribute('aria-label'),
+          top: Math.round(box.top),
+          badgeOffset: badge.top - box.top,
+          margin: Math.min(left - box.left, box.right - right),
+        };
+      }),
+  );
+  expect(tiles.map((tile) => tile.name)).toContain('ACOMPANHAMENTO INFANTIL');
+  for (const tile of tiles) {
+    const row = tiles.filter((other) => other.top === tile.top);
+    for (const other of row) expect(other.badgeOffset).toBeCloseTo(tile.badgeOffset, 0);
+    expect(tile.margin, tile.name ?? '').toBeGreaterThanOrEqual(8);
+  }
+});
