@@ -39,6 +39,9 @@ describe('TouchTarget in the browser', () => {
     const layer = slopLayer()!;
     expect(layer.parentElement?.getAttribute('role')).toBe('button');
     expect(getComputedStyle(layer).position).toBe('absolute');
+    // Under the control's own content, so its text is what sits on top for checkers and readers.
+    expect(getComputedStyle(layer).zIndex).toBe('-1');
+    expect(getComputedStyle(layer.parentElement!).zIndex).toBe('0');
     expect(layer.style).toMatchObject({
       top: '-12px',
       bottom: '-12px',

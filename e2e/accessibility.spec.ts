@@ -388,6 +388,12 @@ const KEPT_CONTRAST: readonly KeptContrast[] = [
     within: '[data-testid^="single-month-event-"]',
   },
   {
+    element: "the transfer screens' tappable notice lines, action blue on the page grey",
+    fg: '#4674b7',
+    bg: '#f1f1f2',
+    within: '[data-testid="transfer-resume-read"], [data-testid="transfer-complete-share-hint"]',
+  },
+  {
     element: 'the subtitle "EDUCAÇÃO INFANTIL", action blue on the page grey',
     fg: '#4674b7',
     bg: '#f1f1f2',
