@@ -3,6 +3,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// Import paths that climb out of the file's layer, as written from inside it.
+const UP_FROM_APP = '(^|/)(components|screens)(/|$)';
+const UP_FROM_COMPONENTS = '(^|/)screens(/|$)';
+// From screens/<Route>/: a sibling folder ("../Other/…") or screens/ named outright.
+const ACROSS_SCREENS = '^\\.\\./(?!\\.\\./)|(^|/)screens(/|$)';
+const layer = (regex) => ({
+  regex,
+  message: 'Layers: screens/ → components/ → app/. Move what is shared down a layer.',
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -13,6 +24,42 @@ module.exports = defineConfig([
     files: ['index.ts', '{app,components,screens}/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'error' },
+  },
+  // Layers: screens/ draw with components/, which draw with app/. Nothing imports upward but
+  // the composition root, the route table that names every screen; a screen never reaches
+  // into another screen's folder (what two screens share belongs in components/).
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'app/navigation/screens.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layer(UP_FROM_APP)] }] },
+  },
+  {
+    files: ['components/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [layer(UP_FROM_COMPONENTS)] }] },
+  },
+  {
+    files: ['screens/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [layer(ACROSS_SCREENS)] }] },
+  },
+  // Colours come from app/theme, by role; a literal in a screen or a component is refused.
+  {
+    files: ['{components,screens}/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from app/theme, by the role it plays.',
+        },
+        {
+          selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+          message: 'Take the colour from app/theme, by the role it plays.',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.config.js'],

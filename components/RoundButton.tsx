@@ -1,47 +1,78 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, sizes } from '../app/theme';
 import { stateProps } from './accessibility';
 
+export type RoundButtonVariant = 'filled' | 'outlined' | 'link';
+
 type Props = {
   title: string;
+  /** filled: white text on the colour; outlined: the colour's text and border on white; link: the colour's text alone. */
+  variant?: RoundButtonVariant;
   color?: string;
   onPress?: () => void;
   testID?: string;
+  /** What a screen reader says; the title by default. Start it with the title. */
+  accessibilityLabel?: string;
   /** Something it started is on its way: an indicator shows and presses do nothing. */
   busy?: boolean;
+  disabled?: boolean;
+  /** The block around the button: margins, radius, width. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 };
 
 export function RoundButton({
   title,
+  variant = 'filled',
   color = colors.action,
   onPress,
   testID,
+  accessibilityLabel = title,
   busy = false,
+  disabled = false,
+  style,
+  textStyle,
 }: Props) {
+  const look = looks[variant](color);
+  const off = busy || disabled;
   return (
-    <View style={[styles.block, { backgroundColor: color }, busy && styles.busy]}>
+    <View style={[styles.block, look.block, style, busy && styles.busy]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
-        {...stateProps({ busy, disabled: busy })}
-        disabled={busy}
+        accessibilityLabel={accessibilityLabel}
+        {...stateProps({ busy, disabled: off })}
+        disabled={off}
         testID={testID}
-        style={styles.press}
+        style={[styles.press, variant === 'link' && styles.linkPress]}
         onPress={onPress}
       >
         {busy ? (
-          <ActivityIndicator
-            color={colors.white}
-            style={styles.spinner}
-            testID="round-button-busy"
-          />
+          <ActivityIndicator color={look.text} style={styles.spinner} testID="round-button-busy" />
         ) : null}
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, { color: look.text }, textStyle]}>{title}</Text>
       </Pressable>
     </View>
   );
 }
+
+const looks: Record<RoundButtonVariant, (color: string) => { block: ViewStyle; text: string }> = {
+  filled: (color) => ({ block: { backgroundColor: color }, text: colors.white }),
+  outlined: (color) => ({
+    block: { backgroundColor: colors.white, borderWidth: 1, borderColor: color },
+    text: color,
+  }),
+  link: (color) => ({ block: { backgroundColor: 'transparent' }, text: color }),
+};
 
 const styles = StyleSheet.create({
   block: { borderRadius: sizes.pill, marginHorizontal: 24, marginVertical: 10 },
@@ -53,6 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
   },
+  linkPress: { paddingVertical: 12 },
   spinner: { marginRight: 10 },
-  title: { color: colors.white, textAlign: 'center', fontWeight: 'bold', fontSize: 15 },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 15 },
 });

@@ -24,7 +24,7 @@ export const StudentGreeting = memo(function StudentGreeting() {
         testID="student-greeting"
         style={[
           styles.Container,
-          { backgroundColor: isStudent ? colors.studentGreen : colors.action },
+          { backgroundColor: isStudent ? colors.positive : colors.action },
         ]}
       >
         <Text style={[styles.Title, styles.greeting]}>{greetingFor(user.USU_TIPO)}</Text>

@@ -1,4 +1,9 @@
+import { act } from '@testing-library/react-native';
+
 import { http, type Transport } from '../app/api/ApiClient';
+
+// Node's own, which Jest's fake timers leave alone.
+const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
 
 /**
  * What a fake endpoint answers: data (status 200), an error status, a network failure, or a
@@ -26,6 +31,7 @@ export type SentRequest = {
  */
 export function fakeApi(routes: Record<string, FakeAnswer | Handler> = {}) {
   const sent: SentRequest[] = [];
+  let answered = 0;
   const handlers = new Map<string, FakeAnswer | Handler>(
     Object.entries(routes).map(([path, answer]) => [trim(path), answer]),
   );
@@ -50,6 +56,7 @@ export function fakeApi(routes: Record<string, FakeAnswer | Handler> = {}) {
       signal.addEventListener('abort', () => reject(aborted()));
       pending.then(resolve, reject);
     });
+    answered += 1;
     if ('networkError' in answer) throw new TypeError('Network request failed');
     // Raw text, as a server sends it: the client's own parsing and status rules then apply.
     const text =
@@ -65,6 +72,21 @@ export function fakeApi(routes: Record<string, FakeAnswer | Handler> = {}) {
     to: (path: string) => sent.filter((request) => request.path === trim(path)),
     on(path: string, answer: FakeAnswer | Handler) {
       handlers.set(trim(path), answer);
+    },
+    /**
+     * Waits until the app is at rest: no new request and no new answer for several turns of
+     * the event loop, each inside `act` so React has drawn what arrived. Counted in turns,
+     * not milliseconds, so a busy machine cannot make it return early. Works under fake
+     * timers (what waits on a timer waits for the test). A request held by a `deferred`
+     * stays held.
+     */
+    async settled() {
+      let quiet = 0;
+      for (let turn = 0; turn < 200 && quiet < 3; turn++) {
+        const before = [sent.length, answered].join();
+        await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+        quiet = before === [sent.length, answered].join() ? quiet + 1 : 0;
+      }
     },
   };
 }

@@ -64,7 +64,12 @@ class LoadBoundary extends Component<BoundaryProps, { error?: unknown }> {
  * The module's default export is the screen. Until its code is there the page shows the
  * loading indicator; a failed download shows a message with a button that tries again.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
+export type LazyScreen = ComponentType<any> & {
+  /** Fetches the screen's code now, e.g. before a test draws it. */
+  preload: () => Promise<unknown>;
+};
+
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   // A rejected lazy component stays rejected, so a retry needs a fresh one; a download that
   // succeeded is shared by every instance of the route.
   const make = () =>
@@ -98,7 +103,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any
       </LoadBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: () => load().catch(() => undefined) });
 }
 
 const styles = StyleSheet.create({

@@ -17,7 +17,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert, showTitledAlert } from '../../app/platform/alert';
 import { useAppSelector } from '../../app/store';
 import { colors, noticeColors } from '../../app/theme';
-import { readSendAnswer } from '../../components/Communication/readSendAnswer';
+import { readSendAnswer } from '../../app/api/readSendAnswer';
 import { refuseEmpty } from '../../components/Communication/refuseEmpty';
 import { SEND_ERROR } from '../../components/Communication/texts';
 import { useSending } from '../../components/Communication/useSending';

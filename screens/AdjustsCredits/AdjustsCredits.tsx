@@ -25,9 +25,9 @@ export function AdjustsCredits({ navigation }: Props) {
         maximumValue={100}
         step={0}
         value={0}
-        minimumTrackTintColor={colors.paymentGreen}
+        minimumTrackTintColor={colors.positive}
         maximumTrackTintColor={colors.border}
-        thumbTintColor={colors.paymentGreen}
+        thumbTintColor={colors.positive}
         accessibilityLabel="Limite diário"
         // The browser's reader knows a slider only by these; the phone's asks the control.
         aria-valuemin={0}
@@ -46,7 +46,7 @@ export function AdjustsCredits({ navigation }: Props) {
       </Text>
       <RoundButton
         title="SALVAR"
-        color={colors.paymentGreen}
+        color={colors.positive}
         testID="adjusts-save"
         onPress={() => navigateTo(navigation, 'Transfers')}
       />

@@ -8,7 +8,7 @@ import { showAlert } from '../../app/platform/alert';
 import { useAppSelector } from '../../app/store';
 import { asText } from '../../app/text';
 import { colors, noticeColors, statusColors } from '../../app/theme';
-import { readSendAnswer } from '../../components/Communication/readSendAnswer';
+import { readSendAnswer } from '../../app/api/readSendAnswer';
 import { refuseEmpty } from '../../components/Communication/refuseEmpty';
 import { SEND_ERROR } from '../../components/Communication/texts';
 import { useSending } from '../../components/Communication/useSending';

@@ -154,7 +154,7 @@ export function PaymentCreditCard({ navigation }: Props) {
         </View>
         <RoundButton
           title="EFETUAR PAGAMENTO"
-          color={colors.paymentGreen}
+          color={colors.positive}
           testID="card-pay"
           busy={paying}
           onPress={handlePayment}

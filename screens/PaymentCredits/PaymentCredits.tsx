@@ -42,7 +42,7 @@ export function PaymentCredits({ navigation }: Props) {
       </Text>
       <RoundButton
         title="EFETUAR PAGAMENTO"
-        color={colors.paymentGreen}
+        color={colors.positive}
         testID="payment-credits-card"
         onPress={() => navigateTo(navigation, 'PaymentCreditCard')}
       />

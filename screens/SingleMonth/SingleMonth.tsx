@@ -13,7 +13,7 @@ import { MONTH_NAMES, stepMonth } from './months';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SingleMonth'>;
 
-const SAMPLE_COLORS = [colors.action, colors.paymentGreen, '#CB2229'] as const;
+const SAMPLE_COLORS = [colors.action, colors.positive, '#CB2229'] as const;
 // The button is 30 points tall.
 const ANSWER_SLOP = { top: 7, bottom: 7 };
 

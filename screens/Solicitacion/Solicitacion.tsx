@@ -14,7 +14,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { useAppSelector } from '../../app/store';
 import { colors, sizes } from '../../app/theme';
-import { readSendAnswer } from '../../components/Communication/readSendAnswer';
+import { readSendAnswer } from '../../app/api/readSendAnswer';
 import { SEND_ERROR } from '../../components/Communication/texts';
 import { useSending } from '../../components/Communication/useSending';
 import { stateProps } from '../../components/accessibility';

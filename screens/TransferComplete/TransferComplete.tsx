@@ -31,7 +31,7 @@ export function TransferComplete({ navigation }: Props) {
       </TouchTarget>
       <RoundButton
         title="COMPARTILHAR COMPROVANTE"
-        color={colors.paymentGreen}
+        color={colors.positive}
         testID="transfer-complete-share"
         onPress={() => undefined}
       />

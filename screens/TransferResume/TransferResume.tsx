@@ -31,7 +31,7 @@ export function TransferResume({ navigation }: Props) {
       </TouchTarget>
       <RoundButton
         title="CONFIRMAR"
-        color={colors.paymentGreen}
+        color={colors.positive}
         testID="transfer-resume-confirm"
         onPress={() => navigateTo(navigation, 'TransferComplete')}
       />

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderLeftWidth: 8,
-    borderLeftColor: colors.paymentGreen,
+    borderLeftColor: colors.positive,
     borderRadius: sizes.radius,
     marginHorizontal: 24,
     marginVertical: 16,
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   label: { fontSize: 15, color: colors.feeText },
-  credit: { fontSize: 30, fontWeight: 'bold', color: colors.paymentGreen, marginVertical: 6 },
+  credit: { fontSize: 30, fontWeight: 'bold', color: colors.positive, marginVertical: 6 },
   limit: { fontSize: 13, color: colors.mutedText },
 });

@@ -1,4 +1,4 @@
-import { firstRecord, textOf } from '../../app/read';
+import { firstRecord, textOf } from '../read';
 
 /**
  * The text a sending endpoint answers for the user: `mensagem` of the first record. An

@@ -1,10 +1,12 @@
-// Colours and sizes that carry meaning across screens.
+// Colours and sizes, named by the role they play. Screens and components take every colour
+// from here (a lint rule refuses a colour literal there); each area keeps the tokens only it
+// uses in its own file below.
 export const colors = {
   action: '#4674b7',
   headerStart: '#002DA3',
   headerEnd: '#011349',
-  studentGreen: '#51924b',
-  paymentGreen: '#51924B',
+  // A student's greeting band, and the buttons that confirm a payment or a transfer.
+  positive: '#51924b',
   pageGrey: '#F1F1F2',
   gold: '#e2b94b',
   alertTitle: '#084E82',
@@ -29,13 +31,13 @@ export const sizes = {
 // Task status colours, notices and notes. "REFAZER" is drawn in either red, by screen.
 export const statusColors = {
   done: '#2d9500',
-  todo: '#4674B7',
+  todo: colors.action,
   redoList: '#cc0000',
   redoDetail: '#EA4335',
 } as const;
 
 export const noticeColors = {
-  title: '#4674B7',
+  title: colors.action,
   unreadCard: '#E8E8E8',
   cardBorder: '#E8E8E8',
   star: '#f1c232',
@@ -44,3 +46,7 @@ export const noticeColors = {
   subject: '#5b5b5b',
   text: '#111111',
 } as const;
+
+export * from './academic';
+export * from './communication';
+export * from './finance';

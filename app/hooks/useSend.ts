@@ -1,0 +1,114 @@
+import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { ApiClient, type RequestBody } from '../api/ApiClient';
+import { readSendAnswer } from '../api/readSendAnswer';
+import { ERROR_LOADING_DATA, type FailureText } from '../failures';
+import { showAlert } from '../platform/alert';
+
+/**
+ * One send at a time: while one is on its way, `run` does nothing, and `busy` drives the
+ * button's indicator. It ends however the work ends, so no indicator is left turning. The
+ * guard is a ref, not state, so a second tap in the same frame is refused too.
+ */
+export function useOneAtATime() {
+  const inFlight = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(async (work: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  }, []);
+  return { busy, run };
+}
+
+/** The text a send with nothing written is refused with; the box then takes the focus. */
+export const EMPTY_TEXT = 'Por favor, Digite sua Dúvida';
+
+type SendOptions<T> = {
+  path: string;
+  /**
+   * Reads the answer; `undefined` is a failure. By default the shared send answer: the
+   * first record's `mensagem`, which is then shown to the user.
+   */
+  read?: (raw: unknown) => T | undefined;
+  /** Told a read answer. By default the answer's text is shown in an alert. */
+  onAnswer?: (answer: T) => void;
+  /** Shown when the send fails or its answer says nothing; `null` says nothing at all. */
+  failure?: FailureText | null;
+  /** Told a failure after the alert (if any), e.g. to keep a form as it was. */
+  onFailure?: () => void;
+};
+
+export type SendExtras = {
+  /**
+   * Where the screen asks for text: the box the text came from. An empty or blank text is
+   * refused with `EMPTY_TEXT`, nothing is sent, and the box takes the focus.
+   */
+  requireText?: { value: string; input: RefObject<TextInput | null> };
+};
+
+/** A send with nothing written: says so and puts the cursor in the box, then again once the
+ * dialog is closed, since closing it takes the focus away in the browser build. */
+export function refuseEmpty(input: RefObject<TextInput | null>): void {
+  const focus = () => input.current?.focus();
+  showAlert(EMPTY_TEXT, [{ text: 'OK', onPress: focus }]);
+  focus();
+}
+
+/**
+ * Every send of the app goes through here: one at a time, `busy` while on its way, the
+ * answer read at one edge, and a failure shown in Portuguese. `send` resolves `true` when
+ * the answer was read, `false` otherwise (refused, busy, failed).
+ */
+export function useSend<T = string>({
+  path,
+  read = readSendAnswer as (raw: unknown) => T | undefined,
+  onAnswer = (answer: T) => showAlert(String(answer)),
+  failure = ERROR_LOADING_DATA,
+  onFailure,
+}: SendOptions<T>) {
+  const { busy, run } = useOneAtATime();
+  const latest = useRef({ path, read, onAnswer, failure, onFailure });
+  useLayoutEffect(() => {
+    latest.current = { path, read, onAnswer, failure, onFailure };
+  });
+
+  const send = useCallback(
+    async (body: RequestBody, extras: SendExtras = {}): Promise<boolean> => {
+      const { requireText } = extras;
+      if (requireText && requireText.value.trim() === '') {
+        refuseEmpty(requireText.input);
+        return false;
+      }
+      let delivered = false;
+      await run(async () => {
+        const current = latest.current;
+        let answer: T | undefined;
+        try {
+          const { data } = await ApiClient.post<unknown>(current.path, body);
+          answer = current.read(data);
+        } catch {
+          answer = undefined;
+        }
+        if (answer === undefined) {
+          if (current.failure !== null) showAlert(current.failure);
+          current.onFailure?.();
+          return;
+        }
+        delivered = true;
+        current.onAnswer(answer);
+      });
+      return delivered;
+    },
+    [run],
+  );
+
+  return { busy, send };
+}
