@@ -44,6 +44,8 @@ type SendOptions<T> = {
   failure?: FailureText | null;
   /** Told a failure after the alert (if any), e.g. to keep a form as it was. */
   onFailure?: () => void;
+  /** The client's timeout; 0 waits for the answer however long it takes (the card payment). */
+  timeoutMs?: number;
 };
 
 export type SendExtras = {
@@ -73,11 +75,12 @@ export function useSend<T = string>({
   onAnswer = (answer: T) => showAlert(String(answer)),
   failure = ERROR_LOADING_DATA,
   onFailure,
+  timeoutMs,
 }: SendOptions<T>) {
   const { busy, run } = useOneAtATime();
-  const latest = useRef({ path, read, onAnswer, failure, onFailure });
+  const latest = useRef({ path, read, onAnswer, failure, onFailure, timeoutMs });
   useLayoutEffect(() => {
-    latest.current = { path, read, onAnswer, failure, onFailure };
+    latest.current = { path, read, onAnswer, failure, onFailure, timeoutMs };
   });
 
   const send = useCallback(
@@ -92,7 +95,9 @@ export function useSend<T = string>({
         const current = latest.current;
         let answer: T | undefined;
         try {
-          const { data } = await ApiClient.post<unknown>(current.path, body);
+          const { data } = await ApiClient.post<unknown>(current.path, body, undefined, {
+            timeoutMs: current.timeoutMs,
+          });
           answer = current.read(data);
         } catch {
           answer = undefined;
