@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, type RequestBody } from '../api/ApiClient';
 import type { FailureText } from '../failures';
+import { keptAnswers } from '../keep/keptAnswers';
 import { showAlert } from '../platform/alert';
 import type { StudentRecord, UserRecord } from '../records';
+import { sessionEpoch } from '../session/epoch';
 import { useAppSelector } from '../store';
 import { type StudentData, useSelectedStudentData } from './useSelectedStudentData';
 
@@ -21,59 +23,121 @@ type LoadOptions<T, Input> = {
    * shape); `null` for the screens whose failure says nothing.
    */
   failure: FailureText | null;
+  /**
+   * The last good answer is kept on the device and drawn, with the time it arrived, when a
+   * later load fails. Off for what must never be kept.
+   */
+  keep?: boolean;
 };
+
+// Kept answers are turned on for every screen at once, when every screen draws the banner.
+const KEEP_BY_DEFAULT = false;
 
 async function post(path: string, body: RequestBody, signal: AbortSignal): Promise<unknown> {
   const { data } = await ApiClient.post<unknown>(path, body, undefined, { signal });
   return data;
 }
 
+/** The kept answer to this question, read as a fresh one would be. */
+async function keptFor<T, Input>(
+  options: LoadOptions<T, Input>,
+  input: Input,
+  user: UserRecord,
+): Promise<{ data: T; at: number } | undefined> {
+  const body = options.body(input, user);
+  const kept = await keptAnswers.read({ user: user.USU_LOGIN, path: options.path, body });
+  if (!kept) return undefined;
+  const data = options.read(kept.raw, input);
+  return data === undefined ? undefined : { data, at: kept.at };
+}
+
 /**
  * A reading screen that follows the selected student: asks on open and on every change of
  * child, and what it returns always belongs to the child on screen (see
- * `useSelectedStudentData`).
+ * `useSelectedStudentData`). `keptAt` is set when what is drawn is the kept answer.
  */
-export function useStudentLoad<T>({ path, body, read, failure }: LoadOptions<T, StudentRecord>) {
+export function useStudentLoad<T>(options: LoadOptions<T, StudentRecord>) {
   const user = useAppSelector((state) => state.auth.user);
+  const { path, body, read, failure, keep = KEEP_BY_DEFAULT } = options;
+  const epoch = useRef(sessionEpoch.current());
   return useSelectedStudentData<T>({
-    request: (student, signal) => post(path, body(student, user), signal),
+    request: (student, signal) => {
+      epoch.current = sessionEpoch.current();
+      return post(path, body(student, user), signal);
+    },
     read,
     onFailure: failure === null ? undefined : () => showAlert(failure),
+    onGoodAnswer: keep
+      ? (raw, student) =>
+          void keptAnswers.keep(
+            { user: user.USU_LOGIN, path, body: body(student, user) },
+            raw,
+            epoch.current,
+          )
+      : undefined,
+    fallback: keep ? (student) => keptFor(options, student, user) : undefined,
   });
 }
 
 export type UserData<T> = StudentData<T>;
 
 /**
- * A reading screen that belongs to the signed-in user (notices, the daily report's
- * conversation): asks once per opening, as the user was then. An answer that arrives after
- * the screen closed lands nowhere.
+ * A reading screen that belongs to the signed-in user (the notices): asks once per opening,
+ * as the user was then, and again on `refresh`. An answer that arrives after the screen
+ * closed lands nowhere. Kept answers as for `useStudentLoad`.
  */
-export function useUserLoad<T>({ path, body, read, failure }: LoadOptions<T, UserRecord>) {
+export function useUserLoad<T>(options: LoadOptions<T, UserRecord>) {
   const user = useAppSelector((state) => state.auth.user);
   const [result, setResult] = useState<UserData<T>>({ status: 'loading' });
-  const asked = useRef({ path, body, read, failure, user });
+  const [round, setRound] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const asked = useRef({ options, user });
 
   useEffect(() => {
     const controller = new AbortController();
-    const { path: endpoint, body: bodyOf, read: reader, failure: text, user: who } = asked.current;
+    const { options: current, user: who } = asked.current;
+    const { path, body, read, failure: text, keep = KEEP_BY_DEFAULT } = current;
+    const epoch = sessionEpoch.current();
+    const live = () => !controller.signal.aborted;
     const fail = () => {
       setResult({ status: 'failed' });
+      setRefreshing(false);
       if (text !== null) showAlert(text);
+      if (!keep) return;
+      keptFor(current, who, who).then(
+        (kept) => {
+          if (kept && live()) setResult({ status: 'ready', data: kept.data, keptAt: kept.at });
+        },
+        () => undefined,
+      );
     };
-    post(endpoint, bodyOf(who, who), controller.signal).then(
+    post(path, body(who, who), controller.signal).then(
       (raw) => {
-        if (controller.signal.aborted) return;
-        const data = reader(raw, who);
-        if (data === undefined) fail();
-        else setResult({ status: 'ready', data });
+        if (!live()) return;
+        const data = read(raw, who);
+        if (data === undefined) return fail();
+        setResult({ status: 'ready', data });
+        setRefreshing(false);
+        if (keep)
+          void keptAnswers.keep({ user: who.USU_LOGIN, path, body: body(who, who) }, raw, epoch);
       },
       () => {
-        if (!controller.signal.aborted) fail();
+        if (live()) fail();
       },
     );
     return () => controller.abort();
+  }, [round]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setRound((count) => count + 1);
   }, []);
 
-  return { ...result, data: result.status === 'ready' ? result.data : undefined };
+  return {
+    ...result,
+    data: result.status === 'ready' ? result.data : undefined,
+    keptAt: result.status === 'ready' ? result.keptAt : undefined,
+    refresh,
+    refreshing,
+  };
 }

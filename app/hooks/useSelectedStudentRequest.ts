@@ -8,6 +8,8 @@ type Options<T> = {
   request: (student: StudentRecord, signal: AbortSignal) => Promise<T>;
   onSuccess: (result: T, student: StudentRecord) => void;
   onFailure: (error: unknown, student: StudentRecord) => void;
+  /** Changing it asks again for the same student (a pull to refresh). */
+  round?: number;
 };
 
 /**
@@ -16,7 +18,12 @@ type Options<T> = {
  * again (or after the screen closed) is dropped: its request is aborted and its callbacks
  * never run. A change of the screen's own state never starts a request.
  */
-export function useSelectedStudentRequest<T>({ request, onSuccess, onFailure }: Options<T>) {
+export function useSelectedStudentRequest<T>({
+  request,
+  onSuccess,
+  onFailure,
+  round = 0,
+}: Options<T>) {
   const student = useAppSelector((state) => state.students.student);
   const latest = useRef({ request, onSuccess, onFailure, student });
   useLayoutEffect(() => {
@@ -37,5 +44,5 @@ export function useSelectedStudentRequest<T>({ request, onSuccess, onFailure }: 
         if (!controller.signal.aborted) latest.current.onFailure(error, asked);
       });
     return () => controller.abort();
-  }, [ra]);
+  }, [ra, round]);
 }

@@ -1,0 +1,36 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../app/theme';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "Sem conexão. Atualizado em 24/12/2026 às 09:05", in the device's time zone. */
+export function keptBannerText(at: number): string {
+  const when = new Date(at);
+  const day = `${two(when.getDate())}/${two(when.getMonth() + 1)}/${when.getFullYear()}`;
+  return `Sem conexão. Atualizado em ${day} às ${two(when.getHours())}:${two(when.getMinutes())}`;
+}
+
+type Props = { keptAt: number | undefined; testID?: string };
+
+/** Says that what is drawn below is the answer kept from an earlier load, and from when. */
+export function KeptBanner({ keptAt, testID = 'kept-banner' }: Props) {
+  if (keptAt === undefined) return null;
+  return (
+    <Text style={styles.banner} testID={testID} accessibilityRole="alert">
+      {keptBannerText(keptAt)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: colors.alertTitle,
+    color: colors.white,
+    fontSize: 14,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+});
