@@ -18,6 +18,11 @@ export const badRequest = (message: string) => new HttpError(400, message);
 
 export type Body = Record<string, unknown>;
 
+/** A table's own entry for a key from a request: "constructor" or "__proto__" is nobody's. */
+export function own<T>(table: Record<string | number, T>, key: string | number): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 export function bodyOf(request: FastifyRequest): Body {
   const body = request.body;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {

@@ -1,21 +1,39 @@
 // Starts the sample school from the command line:
 //   PORT (8080), HOST (127.0.0.1), WEB_ROOT (<repo>/dist, when it exists),
-//   SAMPLE_SCHOOL_TEST_HOOKS=1 for fault injection and the request log (loopback only).
+//   SAMPLE_SCHOOL_TEST_HOOKS=1 for fault injection and the request log (loopback only),
+//   EXPO_PUBLIC_API_URL and EXPO_PUBLIC_PORTAL_URL when the build was made with other addresses
+//   than the ones npm start gives it (the page's Content-Security-Policy names them).
 
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { SAMPLE_LOGINS } from './data';
-import { buildServer, isLoopback } from './server';
+import { SAMPLE_LOGINS } from './family/data';
+import { API } from './http';
+import { buildServer } from './server';
+import type { WebAddresses } from './webBuild';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function isLoopback(host: string): boolean {
+  return (
+    host === 'localhost' || host === '::1' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host)
+  );
+}
+
+/** The API and portal addresses `npm start` builds the web app with for a school on `port`. */
+export function schoolAddresses(port: number): WebAddresses {
+  const origin = `http://127.0.0.1:${port}`;
+  return { apiUrl: `${origin}${API}`, portalUrl: origin };
+}
 
 export type StartOptions = {
   port?: number;
   host?: string;
   /** Folder of the web build; not served when it does not exist. */
   webRoot?: string;
+  /** What the web build was made with; by default what npm start gives a build for this port. */
+  addresses?: WebAddresses;
   testHooks?: boolean;
 };
 
@@ -29,7 +47,9 @@ export async function startSampleSchool(options: StartOptions = {}): Promise<Run
     throw new Error(`Test hooks are only available on a loopback address, not on "${host}".`);
   }
   const webRoot = options.webRoot && fs.existsSync(options.webRoot) ? options.webRoot : undefined;
-  const app = buildServer({ webRoot, testHooks: options.testHooks });
+  // Port 0 is only known once bound, too late for a build: its page may reach its own origin.
+  const addresses = options.addresses ?? (port === 0 ? undefined : schoolAddresses(port));
+  const app = buildServer({ webRoot, addresses, testHooks: options.testHooks });
   await app.listen({ port, host });
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
@@ -69,8 +89,17 @@ export async function runFromEnvironment(
 ): Promise<RunningSchool> {
   const webRoot = env.WEB_ROOT || path.join(REPO_ROOT, 'dist');
   const testHooks = env.SAMPLE_SCHOOL_TEST_HOOKS === '1';
+  const port = parsePort(env.PORT, 8080);
+  const defaults = schoolAddresses(port);
   const school = await startSampleSchool({
-    port: parsePort(env.PORT, 8080),
+    port,
+    addresses:
+      env.EXPO_PUBLIC_API_URL || env.EXPO_PUBLIC_PORTAL_URL
+        ? {
+            apiUrl: env.EXPO_PUBLIC_API_URL || defaults.apiUrl,
+            portalUrl: env.EXPO_PUBLIC_PORTAL_URL || defaults.portalUrl,
+          }
+        : undefined,
     host: env.HOST || '127.0.0.1',
     webRoot,
     testHooks,

@@ -5,9 +5,10 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { REPO_ROOT, parsePort, runFromEnvironment } from './main';
+import { REPO_ROOT, parsePort, runFromEnvironment, schoolAddresses } from './main';
 
 function exportWeb(port: number, outputDir: string): Promise<void> {
+  const { apiUrl, portalUrl } = schoolAddresses(port);
   // The project's own Expo CLI, run by this Node: nothing is fetched, unlike a bare `npx`.
   const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   if (!fs.existsSync(cli)) {
@@ -15,8 +16,8 @@ function exportWeb(port: number, outputDir: string): Promise<void> {
   }
   const env = {
     ...process.env,
-    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api/app`,
-    EXPO_PUBLIC_PORTAL_URL: `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_PORTAL_URL: portalUrl,
     // Browser journeys open routes that no control leads to; only their build gets the hook.
     EXPO_PUBLIC_TEST_HOOKS: process.env.SAMPLE_SCHOOL_TEST_HOOKS === '1' ? '1' : '',
     // Each build keeps its own transform cache, so builds with other addresses never mix.
@@ -59,7 +60,14 @@ async function main(): Promise<void> {
     process.env.WEB_ROOT || (port === 8080 ? 'dist' : `dist-${port}`),
   );
   if (process.env.SKIP_WEB_BUILD !== '1') await exportWeb(port, webRoot);
-  await runFromEnvironment({ ...process.env, WEB_ROOT: webRoot });
+  // The server's Content-Security-Policy names the addresses the build was just made with.
+  const { apiUrl, portalUrl } = schoolAddresses(port);
+  await runFromEnvironment({
+    ...process.env,
+    WEB_ROOT: webRoot,
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_PORTAL_URL: portalUrl,
+  });
 }
 
 main().catch((error: unknown) => {

@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
 import { IMMUTABLE, REVALIDATE, cacheControlFor } from './webBuild';
+import { GUARDIAN_SURVEY_LOGIN } from './family/data';
 
 // A web build as Expo exports it: hashed bundles and assets, an unhashed page and icon.
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -34,6 +35,8 @@ before(async () => {
   write(FONT, Buffer.alloc(4000, 1));
   write('favicon.ico', Buffer.alloc(1500, 3));
   write('metadata.json', '{}');
+  // A page of its own beside the app's, with an inline script (as the bench's yardstick has).
+  write('yardstick.html', '<!doctype html><script>document.title = "ok";</script>');
   app = buildServer({ webRoot });
   await app.ready();
 });
@@ -154,6 +157,82 @@ describe('precompression at start', () => {
     } finally {
       await next.close();
       write(BUNDLE, script);
+    }
+  });
+});
+
+describe("the app page's Content-Security-Policy", () => {
+  /** The policy's directives, each with its sources. */
+  const directives = (header: unknown): Record<string, string[]> =>
+    Object.fromEntries(
+      String(header ?? '')
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .filter(([name]) => name)
+        .map(([name, ...sources]) => [name, sources]),
+    );
+
+  const API = 'http://api.escola.test:9000/api/app';
+  const PORTAL = 'https://portal.escola.test';
+  let apart: FastifyInstance;
+  before(async () => {
+    apart = buildServer({ webRoot, addresses: { apiUrl: API, portalUrl: PORTAL } });
+    await apart.ready();
+  });
+  after(() => apart.close());
+
+  test('the page, by name and as the fallback of a route, compressed or not', async () => {
+    for (const url of ['/', '/index.html', '/Dashboard', '/DetailsComunication?titulo=x']) {
+      for (const accept of ['br', undefined]) {
+        const res = await apart.inject({
+          url,
+          headers: accept ? { 'accept-encoding': accept } : {},
+        });
+        assert.equal(res.statusCode, 200, url);
+        assert.deepEqual(
+          directives(res.headers['content-security-policy']),
+          {
+            'default-src': ["'self'"],
+            'script-src': ["'self'"],
+            'style-src': ["'self'", "'unsafe-inline'"],
+            'img-src': ["'self'", 'data:', PORTAL],
+            'font-src': ["'self'"],
+            'connect-src': ['http://api.escola.test:9000'],
+            'frame-src': [PORTAL],
+            'object-src': ["'none'"],
+            'base-uri': ["'self'"],
+          },
+          `${url} ${accept ?? 'plain'}`,
+        );
+      }
+    }
+  });
+
+  test('without the build’s addresses, API and portal are the page’s own origin', async () => {
+    const policy = directives((await get('/')).headers['content-security-policy']);
+    assert.deepEqual(policy['connect-src'], ["'self'"]);
+    assert.deepEqual(policy['frame-src'], ["'self'"]);
+    assert.deepEqual(policy['img-src'], ["'self'", 'data:']);
+  });
+
+  test('other pages keep their own scripts: the portal’s and one beside the app', async () => {
+    for (const url of [
+      '/yardstick.html',
+      '/rematricula/',
+      `/componentes/portal/chat/inicio?codusuario=${GUARDIAN_SURVEY_LOGIN}`,
+    ]) {
+      const res = await apart.inject({ url });
+      assert.equal(res.statusCode, 200, url);
+      assert.equal(res.headers['content-security-policy'], undefined, url);
+    }
+  });
+
+  test('an address that is not http(s) stops the server from being built', () => {
+    for (const addresses of [
+      { apiUrl: 'javascript:alert(1)', portalUrl: PORTAL },
+      { apiUrl: API, portalUrl: 'portal.escola.test' },
+    ]) {
+      assert.throws(() => buildServer({ webRoot, addresses }), /not an http\(s\) address/);
     }
   });
 });

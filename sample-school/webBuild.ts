@@ -6,7 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -75,8 +75,58 @@ export async function precompressWebBuild(root: string): Promise<void> {
   );
 }
 
-/** Serves the build at "/", compressed and with cache headers, once it is precompressed. */
-export function serveWebBuild(app: FastifyInstance, root: string): void {
+/** The addresses a web build was made with (EXPO_PUBLIC_API_URL and EXPO_PUBLIC_PORTAL_URL). */
+export type WebAddresses = { apiUrl: string; portalUrl: string };
+
+function originOf(url: string, name: string): string {
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    origin = 'null';
+  }
+  if (origin === 'null') throw new Error(`${name} is not an http(s) address: "${url}".`);
+  return origin;
+}
+
+/**
+ * The app page's Content-Security-Policy: scripts and styles from its own origin (styles also
+ * inline, as react-native-web writes its styles into the page), requests to the API only,
+ * frames from the portal only, and pictures from the portal too (a notice's attachments). Without
+ * the build's addresses, API and portal are taken to be the page's own origin.
+ */
+export function contentSecurityPolicy(addresses?: WebAddresses): string {
+  const api = addresses ? originOf(addresses.apiUrl, 'EXPO_PUBLIC_API_URL') : "'self'";
+  const portal = addresses ? originOf(addresses.portalUrl, 'EXPO_PUBLIC_PORTAL_URL') : "'self'";
+  const sources = (...list: string[]) => [...new Set(list)].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    // data: for the pictures the app's own styles carry (the checkbox's tick).
+    `img-src ${sources("'self'", 'data:', portal)}`,
+    "font-src 'self'",
+    `connect-src ${api}`,
+    `frame-src ${portal}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+const APP_PAGE = 'index.html';
+
+/**
+ * Serves the build at "/", compressed and with cache headers, once it is precompressed; the
+ * app's page (at "/" and as the single-page fallback) carries the Content-Security-Policy.
+ * Returns how to answer with the app's page.
+ */
+export function serveWebBuild(
+  app: FastifyInstance,
+  root: string,
+  addresses?: WebAddresses,
+): (reply: FastifyReply) => FastifyReply {
+  const policy = contentSecurityPolicy(addresses);
+  const appPage = path.join(root, APP_PAGE);
   app.addHook('onReady', () => precompressWebBuild(root));
   app.register(fastifyStatic, {
     root,
@@ -85,9 +135,17 @@ export function serveWebBuild(app: FastifyInstance, root: string): void {
     cacheControl: false,
     setHeaders: (response, file) => {
       response.setHeader('cache-control', cacheControlFor(file));
+      // Only the app's own page: other pages put beside it (a benchmark's yardstick) keep theirs.
+      if (file.replace(/\.(br|gz)$/, '') === appPage)
+        response.setHeader('content-security-policy', policy);
       // A cache must keep the compressed and the plain answer apart.
       if (COMPRESSIBLE.test(file.replace(/\.(br|gz)$/, '')))
         response.setHeader('vary', 'accept-encoding');
     },
   });
+  return (reply) =>
+    reply
+      .header('cache-control', REVALIDATE)
+      .header('content-security-policy', policy)
+      .sendFile(APP_PAGE);
 }

@@ -2,10 +2,10 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { RA, seedStudents } from '../data';
+import { RA, seedStudents } from '../family/data';
 import { buildServer } from '../server';
-import { COLORS, calendarOf } from './data';
-import { renderPdf } from './pdf';
+import { COLORS, calendarOf, termAverage } from './data';
+import { renderPdf } from '../portal/pdf';
 
 const app = buildServer({ testHooks: true });
 after(() => app.close());
@@ -161,6 +161,50 @@ describe('lists by student', () => {
     assert.ok(fourth.includes(undefined));
     assert.ok(lucas.some((s) => s.FT_1B === 0));
     assert.deepEqual((await byRa('/nota/lstBoletim/', RA.helena)).json(), []);
+  });
+
+  test('a term average is the mean of its marks, rounded half up and written like them', () => {
+    const cases = [
+      { marks: ['8,0', '8,0', '7,0'], mb: '7,7', why: 'two thirds round up, not down' },
+      { marks: ['7,0', '7,0', '6,0'], mb: '6,7', why: 'two thirds round up, not down' },
+      { marks: ['6,5', '7,0', '7,5'], mb: '7,0', why: 'a whole mark keeps its ",0"' },
+      {
+        marks: ['8,5', null, '9,0'],
+        mb: '8,8',
+        why: 'a MAIC sent as null is no mark; half rounds up',
+      },
+      { marks: ['9,5', '9,0', '10,0'], mb: '9,5', why: 'ten is written "10,0"' },
+      { marks: ['10,0', '10,0', '10,0'], mb: '10,0', why: 'ten is written "10,0"' },
+      { marks: [10, 10, 9], mb: 9.7, why: 'marks sent as numbers give a number' },
+      { marks: [10, 10, 10], mb: 10, why: 'marks sent as numbers give a number' },
+      { marks: ['9,0', '9,5', null], mb: null, why: 'no average before the N2' },
+      { marks: ['8,0', undefined, undefined], mb: undefined, why: 'no average before the N2' },
+    ] as const;
+    for (const { marks, mb, why } of cases) {
+      assert.equal(termAverage(marks[0], marks[1], marks[2]), mb, `${marks.join(' ')}: ${why}`);
+    }
+  });
+
+  test('the report card sends each term average worked out, and leaves out what is missing', async () => {
+    const subject = async (ra: string, code: string) =>
+      ((await byRa('/nota/lstBoletim/', ra)).json() as Record<string, unknown>[]).find(
+        (s) => s.CD_DISCIPLINA === code,
+      )!;
+    const history = await subject(RA.lucas, 'HIS');
+    assert.deepEqual(
+      [history.N1_2B, history.MAIC_2B, history.N2_2B, history.MB_2B, history.FT_2B],
+      ['8,0', '8,0', '7,0', '7,7', 2],
+    );
+    assert.equal((await subject(RA.gabriel, 'FIS')).MB_2B, '6,7');
+    const maths = await subject(RA.lucas, 'MAT');
+    assert.deepEqual(
+      ['N1_4B', 'MAIC_4B', 'N2_4B', 'MB_4B', 'FT_4B'].filter((key) => key in maths),
+      ['N1_4B', 'MAIC_4B', 'FT_4B'],
+    );
+    const pedro = (await byRa('/nota/lstBoletim/', RA.pedro)).json() as Record<string, unknown>[];
+    assert.ok(
+      pedro.every((s) => 'MB_1B' in s && !Object.keys(s).some((key) => key.endsWith('2B'))),
+    );
   });
 
   test('averages come as decimal texts, numbers and null', async () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { apiPost, badRequest, text } from '../http';
 import type { SampleState } from '../state';
-import { calendarOf, own, examsOf, gradesOf, menuOf, performanceOf, timetableOf } from './data';
+import { calendarOf, examsOf, gradesOf, menuOf, performanceOf, timetableOf } from './data';
 import {
   ANNUAL_CALENDAR_PATH,
   REPORT_CARD_PATH,
@@ -14,7 +14,7 @@ import {
 
 /** The academic endpoints and the portal's academic documents. */
 export function registerAcademic(app: FastifyInstance, state: SampleState): void {
-  const studentOf = (ra: string) => own(state.data.students, ra);
+  const studentOf = (ra: string) => state.student(ra);
 
   apiPost(app, '/calendario/lstCalendario/', (body) => {
     const turma = text(body, 'p_turma');

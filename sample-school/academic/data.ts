@@ -2,7 +2,8 @@
 // the kitchen's menu. Built afresh on every call, the calendar around the day it is asked on,
 // so a journey always finds events in the month the app opens on.
 
-import { RA, type StudentRecord } from '../data';
+import { RA, type StudentRecord } from '../family/data';
+import { own } from '../http';
 
 export const COLORS = { activity: '#F5BE4F', assessment: '#62C454', holiday: '#ED695F' } as const;
 
@@ -16,11 +17,6 @@ export type CalendarEvent = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A table's own entry for a key from a request: never one of Object's own members. */
-export function own<T>(table: Record<string, T>, key: string): T | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
-}
 
 /** dd/mm/yy, as the school's calendar writes its dates. */
 export function calendarDate(date: Date): string {
@@ -47,95 +43,68 @@ const HOLIDAYS: Record<number, [number, string][]> = {
 const NO_CLASS_DAY = 'Dia não letivo - Conselho de Classe';
 
 type ClassPlan = {
-  assessments: { day: number; title: string; content: string | null }[];
-  activities: { day: number; title: string }[];
+  /** Day of the month, title and the content the exam covers (null: not told yet). */
+  assessments: [day: number, title: string, content: string | null][];
+  activities: [day: number, title: string][];
 };
 
 const CLASS_PLANS: Record<string, ClassPlan> = {
   '7A': {
     assessments: [
-      {
-        day: 8,
-        title: 'Avaliação de Matemática',
-        content: 'Equações do 1º grau, razão e proporção, porcentagem.',
-      },
-      {
-        day: 14,
-        title: 'Avaliação de Língua Portuguesa',
-        content: 'Interpretação de texto, orações coordenadas e concordância verbal.',
-      },
-      { day: 22, title: 'Avaliação de Ciências', content: null },
+      [8, 'Avaliação de Matemática', 'Equações do 1º grau, razão e proporção, porcentagem.'],
+      [
+        14,
+        'Avaliação de Língua Portuguesa',
+        'Interpretação de texto, orações coordenadas e concordância verbal.',
+      ],
+      [22, 'Avaliação de Ciências', null],
     ],
     activities: [
-      { day: 3, title: 'Reunião de Pais e Mestres' },
-      { day: 14, title: 'Entrega do trabalho de História' },
-      { day: 18, title: 'Feira de Ciências' },
+      [3, 'Reunião de Pais e Mestres'],
+      [14, 'Entrega do trabalho de História'],
+      [18, 'Feira de Ciências 🔬: robótica, astronomia; química'],
     ],
   },
   INF4B: {
     assessments: [],
     activities: [
-      { day: 4, title: 'Passeio ao Zoológico' },
-      { day: 11, title: 'Dia do Brinquedo' },
-      { day: 17, title: 'Apresentação musical da turma' },
-      { day: 23, title: 'Festa da Família' },
+      [4, 'Passeio ao Zoológico'],
+      [11, 'Dia do Brinquedo'],
+      [17, 'Apresentação musical da turma'],
+      [23, 'Festa da Família'],
     ],
   },
   '2EMA': {
     assessments: [
-      {
-        day: 5,
-        title: 'Simulado ENEM',
-        content: 'Linguagens, Ciências Humanas, Ciências da Natureza e Matemática.',
-      },
-      {
-        day: 12,
-        title: 'Avaliação de Física',
-        content: 'Termodinâmica: calorimetria e leis da termodinâmica.',
-      },
-      {
-        day: 19,
-        title: 'Avaliação de Química',
-        content: 'Soluções, concentração e diluição.',
-      },
+      [5, 'Simulado ENEM', 'Linguagens, Ciências Humanas, Ciências da Natureza e Matemática.'],
+      [12, 'Avaliação de Física', 'Termodinâmica: calorimetria e leis da termodinâmica.'],
+      [19, 'Avaliação de Química', 'Soluções, concentração e diluição.'],
     ],
     activities: [
-      { day: 9, title: 'Palestra de orientação profissional' },
-      { day: 26, title: 'Visita técnica ao Museu Catavento' },
+      [9, 'Palestra de orientação profissional'],
+      [26, 'Visita técnica ao Museu Catavento'],
     ],
   },
   '5B': {
     assessments: [
-      { day: 10, title: 'Avaliação de Matemática', content: 'Frações e números decimais.' },
-      {
-        day: 16,
-        title: 'Avaliação de Geografia',
-        content: 'Regiões do Brasil e seus biomas.',
-      },
+      [10, 'Avaliação de Matemática', 'Frações e números decimais.'],
+      [16, 'Avaliação de Geografia', 'Regiões do Brasil e seus biomas.'],
     ],
-    activities: [{ day: 6, title: 'Sarau literário' }],
+    activities: [[6, 'Sarau literário']],
   },
   '1A': {
     assessments: [],
     activities: [
-      { day: 7, title: 'Contação de histórias na biblioteca' },
-      { day: 15, title: 'Piquenique da turma' },
+      [7, 'Contação de histórias na biblioteca'],
+      [15, 'Piquenique da turma'],
     ],
   },
   '9A': {
     assessments: [
-      {
-        day: 9,
-        title: 'Avaliação de Matemática',
-        content: 'Funções do 1º e 2º graus, teorema de Pitágoras.',
-      },
-      {
-        day: 13,
-        title: 'Avaliação de Inglês',
-        content: 'Simple past, present perfect e interpretação de texto.',
-      },
+      [9, 'Avaliação de Matemática', 'Funções do 1º e 2º graus, teorema de Pitágoras.'],
+      [13, 'Avaliação de Inglês', 'Simple past, present perfect e interpretação de texto.'],
     ],
-    activities: [{ day: 20, title: 'Formatura do 9º ano - ensaio' }],
+    activities: [[20, 'Formatura do 9º ano - ensaio']],
   },
 };
 
@@ -148,14 +117,14 @@ function monthEvents(turma: string, month: Date, unpadded: boolean): CalendarEve
   const plan = own(CLASS_PLANS, turma) ?? { assessments: [], activities: [] };
   const holidays = HOLIDAYS[m + 1] ?? [[Math.min(28, last), NO_CLASS_DAY]];
   const events: CalendarEvent[] = [
-    ...plan.activities.map(({ day, title }) => ({
+    ...plan.activities.map(([day, title]) => ({
       DATA: calendarDate(at(day)),
       DC_COLOR: COLORS.activity,
       DC_CALENDARIO: title,
       TP_EVENTO: 'ATIVIDADE',
       TURMA: turma,
     })),
-    ...plan.assessments.map(({ day, title, content }) => ({
+    ...plan.assessments.map(([day, title, content]) => ({
       DATA: calendarDate(at(day)),
       DC_COLOR: COLORS.assessment,
       DC_CALENDARIO: title,
@@ -407,205 +376,154 @@ export type GradeRecord = {
   [field: string]: unknown;
 };
 
-type TermMarks = [n1: unknown, maic: unknown, n2: unknown, mb: unknown, ft: unknown];
+type Mark = string | number | null | undefined;
 
-function grade(code: string, name: string, terms: (TermMarks | undefined)[]): GradeRecord {
-  const record: GradeRecord = { NM_DISCIPLINA: name, CD_DISCIPLINA: code };
-  terms.forEach((marks, index) => {
-    if (!marks) return;
-    ['N1_', 'MAIC_', 'N2_', 'MB_', 'FT_'].forEach((prefix, column) => {
-      // A cell the school has not filled in yet is left out of the record altogether.
-      if (marks[column] !== undefined) record[`${prefix}${index + 1}B`] = marks[column];
-    });
-  });
-  return record;
+/** A mark's value in tenths: "8,5" and 8.5 are both 85. */
+const tenths = (mark: string | number) => Math.round(Number(String(mark).replace(',', '.')) * 10);
+
+/**
+ * The term average (MB) as the school closes it: the mean of the marks given, rounded half up
+ * to one decimal and written like the N2 (a decimal-comma text or a number). None before the
+ * N2 is in: null where the N2 is null, left out where it is left out.
+ */
+export function termAverage(n1: Mark, maic: Mark, n2: Mark): Mark {
+  if (n2 === null || n2 === undefined) return n2;
+  const given = [n1, maic, n2].filter((mark): mark is string | number => mark != null);
+  const mean = Math.round(
+    given.reduce<number>((sum, mark) => sum + tenths(mark), 0) / given.length,
+  );
+  return typeof n2 === 'number' ? mean / 10 : `${Math.floor(mean / 10)},${mean % 10}`;
 }
 
-const GRADES: Record<string, () => GradeRecord[]> = {
-  [RA.lucas]: () => [
-    grade('LP', 'LÍNGUA PORTUGUESA', [
-      ['8,0', '8,5', '7,5', '8,0', 2],
-      ['7,5', '8,0', '8,5', '8,0', 0],
-      ['9,0', '8,5', '8,0', '8,5', 1],
-      ['8,5', null, '9,0', '8,8', 0],
-    ]),
-    grade('MAT', 'MATEMÁTICA', [
-      ['6,5', '7,0', '7,5', '7,0', 3],
-      ['7,0', '7,5', '8,0', '7,5', 1],
-      ['8,0', '8,0', '8,5', '8,2', 0],
-      ['7,5', '8,0', undefined, undefined, 2],
-    ]),
-    grade('CIE', 'CIÊNCIAS', [
-      ['9,0', '9,0', '9,5', '9,2', 0],
-      ['8,5', '9,0', '9,0', '8,8', 0],
-      ['9,5', '9,0', '10,0', '9,5', 1],
-      ['9,0', '9,5', null, null, 0],
-    ]),
-    grade('HIS', 'HISTÓRIA', [
-      ['7,0', '7,5', '8,0', '7,5', 1],
-      ['8,0', '8,0', '7,0', '7,6', 2],
-      ['7,5', '8,0', '8,5', '8,0', 0],
-      ['8,0', '8,0', '8,5', '8,2', 1],
-    ]),
-    grade('GEO', 'GEOGRAFIA', [
-      ['8,5', '8,0', '9,0', '8,5', 0],
-      ['9,0', '8,5', '8,5', '8,7', 1],
-      ['8,0', '8,5', '9,0', '8,5', 0],
-      ['9,5', '9,0', '9,0', '9,2', 0],
-    ]),
-    grade('ING', 'INGLÊS', [
-      ['10,0', '9,5', '9,5', '9,7', 0],
-      ['9,5', '9,5', '10,0', '9,7', 0],
-      ['9,0', '9,5', '9,5', '9,3', 2],
-      ['10,0', '10,0', '9,5', '9,8', 0],
-    ]),
-    grade('EDF', 'EDUCAÇÃO FÍSICA', [
-      [10, 10, 10, 10, 0],
-      [10, 10, 9, 9.7, 1],
-      [9, 10, 10, 9.7, 0],
-      [10, 10, 10, 10, 0],
-    ]),
-  ],
+/** A cell of the marks table: "8,5" a text, "10" a number, "null" null, "-" not filled in yet. */
+function cell(token: string): Mark {
+  if (token === '-') return undefined;
+  if (token === 'null') return null;
+  return token.includes(',') ? token : Number(token);
+}
+
+/**
+ * Reads a table of marks, one subject a line: its code, its name, then for each term given
+ * N1, MAIC, N2 and the absences (F), "|" between them. Each term's MB is worked out from its
+ * marks; a cell left out of the table is left out of the record, as the school does.
+ */
+function gradeTable(table: string): GradeRecord[] {
+  return table
+    .trim()
+    .split('\n')
+    .map((line) => {
+      const [code, name, ...terms] = line.split('|').map((part) => part.trim());
+      const record: GradeRecord = { NM_DISCIPLINA: name, CD_DISCIPLINA: code };
+      terms.forEach((term, index) => {
+        const [n1, maic, n2, absences] = term.split(/\s+/).map(cell);
+        const mb = termAverage(n1, maic, n2);
+        const t = `${index + 1}B`;
+        for (const [prefix, value] of [
+          ['N1_', n1],
+          ['MAIC_', maic],
+          ['N2_', n2],
+          ['MB_', mb],
+          ['FT_', absences],
+        ] as const) {
+          if (value !== undefined) record[`${prefix}${t}`] = value;
+        }
+      });
+      return record;
+    });
+}
+
+// Marks as the school sends them: texts with a decimal comma, except Physical Education's,
+// which its system sends as numbers.
+const GRADES: Record<string, string> = {
+  [RA.lucas]: `
+LP  | LÍNGUA PORTUGUESA | 8,0  8,5  7,5  2 | 7,5 8,0 8,5  0 | 9,0 8,5 8,0  1 | 8,5 null 9,0 0
+MAT | MATEMÁTICA        | 6,5  7,0  7,5  3 | 7,0 7,5 8,0  1 | 8,0 8,0 8,5  0 | 7,5 8,0  -    2
+CIE | CIÊNCIAS          | 9,0  9,0  9,5  0 | 8,5 9,0 9,0  0 | 9,5 9,0 10,0 1 | 9,0 9,5  null 0
+HIS | HISTÓRIA          | 7,0  7,5  8,0  1 | 8,0 8,0 7,0  2 | 7,5 8,0 8,5  0 | 8,0 8,0  8,5  1
+GEO | GEOGRAFIA         | 8,5  8,0  9,0  0 | 9,0 8,5 8,5  1 | 8,0 8,5 9,0  0 | 9,5 9,0  9,0  0
+ING | INGLÊS            | 10,0 9,5  9,5  0 | 9,5 9,5 10,0 0 | 9,0 9,5 9,5  2 | 10,0 10,0 9,5 0
+EDF | EDUCAÇÃO FÍSICA   | 10   10   10   0 | 10  10  9    1 | 9   10  10   0 | 10  10   10   0
+`,
   // Infant education is assessed in words, not marks: the school sends no subject at all.
-  [RA.helena]: () => [],
-  [RA.gabriel]: () => [
-    grade('LP', 'LÍNGUA PORTUGUESA', [
-      ['7,0', '7,0', '6,5', '6,8', 4],
-      ['6,0', '6,5', '7,0', '6,5', 2],
-      ['7,5', '7,0', '7,5', '7,3', 1],
-      ['8,0', '7,5', '8,0', '7,8', 0],
-    ]),
-    grade('MAT', 'MATEMÁTICA', [
-      ['5,5', '6,0', '6,5', '6,0', 3],
-      ['6,5', '6,0', '5,0', '5,8', 5],
-      ['7,0', '7,0', '7,5', '7,2', 2],
-      ['7,5', '8,0', '7,0', '7,5', 1],
-    ]),
-    grade('FIS', 'FÍSICA', [
-      ['6,0', '6,5', '7,0', '6,5', 2],
-      ['7,0', '7,0', '6,0', '6,6', 0],
-      ['5,5', '6,0', '6,5', '6,0', 3],
-      ['6,5', '7,0', null, null, 1],
-    ]),
-    grade('QUI', 'QUÍMICA', [
-      ['8,0', '8,0', '8,5', '8,2', 0],
-      ['7,5', '7,5', '8,0', '7,7', 1],
-      ['8,5', '8,0', '8,0', '8,2', 0],
-      ['8,0', undefined, undefined, undefined, 0],
-    ]),
-    grade('BIO', 'BIOLOGIA', [
-      ['9,0', '8,5', '9,0', '8,8', 0],
-      ['8,5', '9,0', '8,5', '8,7', 0],
-      ['9,5', '9,0', '9,5', '9,3', 1],
-      ['9,0', '9,0', '9,5', '9,2', 0],
-    ]),
-    grade('HIS', 'HISTÓRIA', [
-      ['8,0', '7,5', '8,0', '7,8', 2],
-      ['7,0', '7,5', '8,0', '7,5', 0],
-      ['8,5', '8,0', '8,5', '8,3', 0],
-      ['8,0', '8,0', '8,0', '8,0', 1],
-    ]),
-  ],
-  [RA.beatriz]: () => [
-    grade('LP', 'LÍNGUA PORTUGUESA', [
-      ['9,0', '9,0', '9,5', '9,2', 0],
-      ['9,5', '9,0', '9,0', '9,2', 1],
-      ['8,5', '9,0', '9,0', '8,8', 0],
-      ['9,0', '9,5', '9,5', '9,3', 0],
-    ]),
-    grade('MAT', 'MATEMÁTICA', [
-      ['8,0', '8,5', '8,0', '8,2', 2],
-      ['7,5', '8,0', '8,5', '8,0', 0],
-      ['8,0', '8,0', '8,5', '8,2', 1],
-      ['8,5', '8,5', '9,0', '8,7', 0],
-    ]),
-    grade('CIE', 'CIÊNCIAS', [
-      ['9,5', '9,5', '10,0', '9,7', 0],
-      ['9,0', '9,5', '9,5', '9,3', 0],
-      ['10,0', '9,5', '9,5', '9,7', 0],
-      ['9,5', '10,0', '10,0', '9,8', 0],
-    ]),
-    grade('GEO', 'GEOGRAFIA', [
-      ['8,5', '8,5', '9,0', '8,7', 1],
-      ['9,0', '9,0', '8,5', '8,8', 0],
-      ['8,0', '8,5', '9,0', '8,5', 0],
-      ['9,0', '9,0', null, null, 0],
-    ]),
-  ],
-  [RA.pedro]: () => [
-    grade('LP', 'LÍNGUA PORTUGUESA', [['9,0', '9,0', '9,5', '9,2', 1], undefined, undefined]),
-    grade('MAT', 'MATEMÁTICA', [['9,5', '9,5', '9,0', '9,3', 1], undefined, undefined]),
-  ],
-  [RA.isabela]: () => [
-    grade('LP', 'LÍNGUA PORTUGUESA', [
-      ['9,0', '9,0', '8,5', '8,8', 0],
-      ['9,5', '9,0', '9,0', '9,2', 0],
-      ['9,0', '9,5', '9,5', '9,3', 1],
-      ['9,5', '9,5', '10,0', '9,7', 0],
-    ]),
-    grade('MAT', 'MATEMÁTICA', [
-      ['8,5', '8,5', '9,0', '8,7', 0],
-      ['9,0', '8,5', '8,5', '8,7', 2],
-      ['8,0', '8,5', '9,0', '8,5', 0],
-      ['9,0', '9,0', '9,5', '9,2', 0],
-    ]),
-    grade('ING', 'INGLÊS', [
-      ['10,0', '10,0', '10,0', '10,0', 0],
-      ['9,5', '10,0', '9,5', '9,7', 0],
-      ['10,0', '9,5', '10,0', '9,8', 0],
-      ['10,0', '10,0', null, null, 0],
-    ]),
-  ],
+  [RA.helena]: '',
+  [RA.gabriel]: `
+LP  | LÍNGUA PORTUGUESA | 7,0 7,0 6,5 4 | 6,0 6,5 7,0 2 | 7,5 7,0 7,5 1 | 8,0 7,5 8,0  0
+MAT | MATEMÁTICA        | 5,5 6,0 6,5 3 | 6,5 6,0 5,0 5 | 7,0 7,0 7,5 2 | 7,5 8,0 7,0  1
+FIS | FÍSICA            | 6,0 6,5 7,0 2 | 7,0 7,0 6,0 0 | 5,5 6,0 6,5 3 | 6,5 7,0 null 1
+QUI | QUÍMICA           | 8,0 8,0 8,5 0 | 7,5 7,5 8,0 1 | 8,5 8,0 8,0 0 | 8,0 -   -    0
+BIO | BIOLOGIA          | 9,0 8,5 9,0 0 | 8,5 9,0 8,5 0 | 9,5 9,0 9,5 1 | 9,0 9,0 9,5  0
+HIS | HISTÓRIA          | 8,0 7,5 8,0 2 | 7,0 7,5 8,0 0 | 8,5 8,0 8,5 0 | 8,0 8,0 8,0  1
+`,
+  [RA.beatriz]: `
+LP  | LÍNGUA PORTUGUESA | 9,0 9,0 9,5  0 | 9,5 9,0 9,0 1 | 8,5  9,0 9,0 0 | 9,0 9,5  9,5  0
+MAT | MATEMÁTICA        | 8,0 8,5 8,0  2 | 7,5 8,0 8,5 0 | 8,0  8,0 8,5 1 | 8,5 8,5  9,0  0
+CIE | CIÊNCIAS          | 9,5 9,5 10,0 0 | 9,0 9,5 9,5 0 | 10,0 9,5 9,5 0 | 9,5 10,0 10,0 0
+GEO | GEOGRAFIA         | 8,5 8,5 9,0  1 | 9,0 9,0 8,5 0 | 8,0  8,5 9,0 0 | 9,0 9,0  null 0
+`,
+  // Only the first term is in so far.
+  [RA.pedro]: `
+LP  | LÍNGUA PORTUGUESA | 9,0 9,0 9,5 1
+MAT | MATEMÁTICA        | 9,5 9,5 9,0 1
+`,
+  [RA.isabela]: `
+LP  | LÍNGUA PORTUGUESA | 9,0  9,0  8,5  0 | 9,5 9,0  9,0 0 | 9,0  9,5 9,5  1 | 9,5  9,5  10,0 0
+MAT | MATEMÁTICA        | 8,5  8,5  9,0  0 | 9,0 8,5  8,5 2 | 8,0  8,5 9,0  0 | 9,0  9,0  9,5  0
+ING | INGLÊS            | 10,0 10,0 10,0 0 | 9,5 10,0 9,5 0 | 10,0 9,5 10,0 0 | 10,0 10,0 null 0
+`,
 };
 
 export function gradesOf(ra: string): GradeRecord[] {
-  return own(GRADES, ra)?.() ?? [];
+  const table = own(GRADES, ra);
+  return table ? gradeTable(table) : [];
 }
 
 export type PerformanceRecord = { NM_DISCIPLINA: string; MEDIA: string | number | null };
 
 /**
  * The yearly average of each subject, as the school sends it: mostly texts with a decimal
- * comma, some numbers, and null for a subject not yet closed.
+ * comma, some numbers, two decimals for one student, a letter for a subject graded by
+ * concept, and null for a subject not yet closed. The school closes these on its own
+ * (recovery and the final assessments count), so they are kept as sent, not worked out
+ * from the term averages.
  */
-const PERFORMANCE: Record<string, PerformanceRecord[]> = {
+const PERFORMANCE: Record<string, [subject: string, average: string | number | null][]> = {
   [RA.lucas]: [
-    { NM_DISCIPLINA: 'LÍNGUA PORTUGUESA', MEDIA: '8,3' },
-    { NM_DISCIPLINA: 'MATEMÁTICA', MEDIA: '7,6' },
-    { NM_DISCIPLINA: 'CIÊNCIAS', MEDIA: 9.2 },
-    { NM_DISCIPLINA: 'HISTÓRIA', MEDIA: '7,8' },
-    { NM_DISCIPLINA: 'GEOGRAFIA', MEDIA: '8,7' },
-    { NM_DISCIPLINA: 'INGLÊS', MEDIA: '9,6' },
-    { NM_DISCIPLINA: 'EDUCAÇÃO FÍSICA', MEDIA: 10 },
+    ['LÍNGUA PORTUGUESA', '8,3'],
+    ['MATEMÁTICA', '7,6'],
+    ['CIÊNCIAS', 9.2],
+    ['HISTÓRIA', '7,8'],
+    ['GEOGRAFIA', '8,7'],
+    ['INGLÊS', '9,6'],
+    ['EDUCAÇÃO FÍSICA', 10],
   ],
   [RA.gabriel]: [
-    { NM_DISCIPLINA: 'LÍNGUA PORTUGUESA', MEDIA: '7,1' },
-    { NM_DISCIPLINA: 'MATEMÁTICA', MEDIA: '6,6' },
-    { NM_DISCIPLINA: 'FÍSICA', MEDIA: null },
-    { NM_DISCIPLINA: 'QUÍMICA', MEDIA: '8,0' },
-    { NM_DISCIPLINA: 'BIOLOGIA', MEDIA: '9,0' },
-    { NM_DISCIPLINA: 'HISTÓRIA', MEDIA: '7,9' },
+    ['LÍNGUA PORTUGUESA', '7,1'],
+    ['MATEMÁTICA', '6,6'],
+    ['FÍSICA', null],
+    ['QUÍMICA', '8,0'],
+    ['BIOLOGIA', '9,0'],
+    ['HISTÓRIA', '7,9'],
   ],
   [RA.beatriz]: [
-    { NM_DISCIPLINA: 'LÍNGUA PORTUGUESA', MEDIA: '9,1' },
-    { NM_DISCIPLINA: 'MATEMÁTICA', MEDIA: '8,3' },
-    { NM_DISCIPLINA: 'CIÊNCIAS', MEDIA: '9,6' },
-    { NM_DISCIPLINA: 'GEOGRAFIA', MEDIA: '8,7' },
+    ['LÍNGUA PORTUGUESA', '9,1'],
+    ['MATEMÁTICA', '8,3'],
+    ['CIÊNCIAS', '9,6'],
+    ['GEOGRAFIA', '8,7'],
   ],
   [RA.pedro]: [
-    { NM_DISCIPLINA: 'LÍNGUA PORTUGUESA', MEDIA: '9,2' },
-    { NM_DISCIPLINA: 'MATEMÁTICA', MEDIA: '9,3' },
+    ['LÍNGUA PORTUGUESA', '9,2'],
+    ['MATEMÁTICA', '9,3'],
   ],
   [RA.isabela]: [
-    { NM_DISCIPLINA: 'LÍNGUA PORTUGUESA', MEDIA: '9,25' },
-    { NM_DISCIPLINA: 'MATEMÁTICA', MEDIA: '8,78' },
-    { NM_DISCIPLINA: 'INGLÊS', MEDIA: '9,83' },
-    { NM_DISCIPLINA: 'ARTE', MEDIA: 'A' },
+    ['LÍNGUA PORTUGUESA', '9,25'],
+    ['MATEMÁTICA', '8,78'],
+    ['INGLÊS', '9,83'],
+    ['ARTE', 'A'],
   ],
 };
 
 export function performanceOf(ra: string): PerformanceRecord[] {
-  return structuredClone(own(PERFORMANCE, ra) ?? []);
+  return (own(PERFORMANCE, ra) ?? []).map(([NM_DISCIPLINA, MEDIA]) => ({ NM_DISCIPLINA, MEDIA }));
 }
 
 export type ExamRecord = {
@@ -616,103 +534,40 @@ export type ExamRecord = {
   CD_DISCIPLINA: string;
 };
 
-const EXAMS: Record<string, ExamRecord[]> = {
+type ExamRow = [term: number | string, title: string, date: string, number: string, code: string];
+
+// The term comes as a number, or as its digit for some of one student's exams.
+const EXAMS: Record<string, ExamRow[]> = {
   [RA.lucas]: [
-    {
-      BIMESTRE: 1,
-      TITULO: 'Matemática - Avaliação N1',
-      DT_PROVA: '18/03/2026',
-      NUM_PROVA: '0000211',
-      CD_DISCIPLINA: 'MAT',
-    },
-    {
-      BIMESTRE: 1,
-      TITULO: 'Língua Portuguesa - Avaliação N1',
-      DT_PROVA: '20/03/2026',
-      NUM_PROVA: '0000212',
-      CD_DISCIPLINA: 'LP',
-    },
-    {
-      BIMESTRE: 1,
-      TITULO: 'Ciências - Avaliação N2',
-      DT_PROVA: '08/04/2026',
-      NUM_PROVA: '0000218',
-      CD_DISCIPLINA: 'CIE',
-    },
-    {
-      BIMESTRE: '2',
-      TITULO: 'História - Avaliação N1',
-      DT_PROVA: '27/05/2026',
-      NUM_PROVA: '0000225',
-      CD_DISCIPLINA: 'HIS',
-    },
-    {
-      BIMESTRE: '2',
-      TITULO: 'Geografia - Avaliação N2',
-      DT_PROVA: '17/06/2026',
-      NUM_PROVA: '0000231',
-      CD_DISCIPLINA: 'GEO',
-    },
+    [1, 'Matemática - Avaliação N1', '18/03/2026', '0000211', 'MAT'],
+    [1, 'Língua Portuguesa - Avaliação N1', '20/03/2026', '0000212', 'LP'],
+    [1, 'Ciências - Avaliação N2', '08/04/2026', '0000218', 'CIE'],
+    ['2', 'História - Avaliação N1', '27/05/2026', '0000225', 'HIS'],
+    ['2', 'Geografia - Avaliação N2', '17/06/2026', '0000231', 'GEO'],
   ],
   [RA.gabriel]: [
-    {
-      BIMESTRE: 2,
-      TITULO: 'Física - Avaliação N1',
-      DT_PROVA: '20/05/2026',
-      NUM_PROVA: '0000341',
-      CD_DISCIPLINA: 'FIS',
-    },
-    {
-      BIMESTRE: 2,
-      TITULO: 'Química - Avaliação N1',
-      DT_PROVA: '22/05/2026',
-      NUM_PROVA: '0000342',
-      CD_DISCIPLINA: 'QUI',
-    },
-    {
-      BIMESTRE: 3,
-      TITULO: 'Simulado ENEM - 1º dia',
-      DT_PROVA: '19/08/2026',
-      NUM_PROVA: '0000360',
-      CD_DISCIPLINA: 'SIM',
-    },
+    [2, 'Física - Avaliação N1', '20/05/2026', '0000341', 'FIS'],
+    [2, 'Química - Avaliação N1', '22/05/2026', '0000342', 'QUI'],
+    [3, 'Simulado ENEM - 1º dia', '19/08/2026', '0000360', 'SIM'],
   ],
   [RA.beatriz]: [
-    {
-      BIMESTRE: 1,
-      TITULO: 'Matemática - Avaliação N1',
-      DT_PROVA: '19/03/2026',
-      NUM_PROVA: '0000411',
-      CD_DISCIPLINA: 'MAT',
-    },
-    {
-      BIMESTRE: 3,
-      TITULO: 'Ciências - Avaliação N2',
-      DT_PROVA: '16/09/2026',
-      NUM_PROVA: '0000437',
-      CD_DISCIPLINA: 'CIE',
-    },
+    [1, 'Matemática - Avaliação N1', '19/03/2026', '0000411', 'MAT'],
+    [3, 'Ciências - Avaliação N2', '16/09/2026', '0000437', 'CIE'],
   ],
   [RA.isabela]: [
-    {
-      BIMESTRE: 1,
-      TITULO: 'Matemática - Avaliação N1',
-      DT_PROVA: '17/03/2026',
-      NUM_PROVA: '0000611',
-      CD_DISCIPLINA: 'MAT',
-    },
-    {
-      BIMESTRE: 2,
-      TITULO: 'Inglês - Avaliação N1',
-      DT_PROVA: '26/05/2026',
-      NUM_PROVA: '0000623',
-      CD_DISCIPLINA: 'ING',
-    },
+    [1, 'Matemática - Avaliação N1', '17/03/2026', '0000611', 'MAT'],
+    [2, 'Inglês - Avaliação N1', '26/05/2026', '0000623', 'ING'],
   ],
 };
 
 export function examsOf(ra: string): ExamRecord[] {
-  return structuredClone(own(EXAMS, ra) ?? []);
+  return (own(EXAMS, ra) ?? []).map(([BIMESTRE, TITULO, DT_PROVA, NUM_PROVA, CD_DISCIPLINA]) => ({
+    BIMESTRE,
+    TITULO,
+    DT_PROVA,
+    NUM_PROVA,
+    CD_DISCIPLINA,
+  }));
 }
 
 export type MenuRow = {

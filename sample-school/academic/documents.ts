@@ -1,10 +1,10 @@
 // The portal's academic documents: the annual calendar, the student manual and the report
 // card page.
 
-import { escapeHtml } from '../portal/pages';
-import type { StudentRecord } from '../data';
+import type { StudentRecord } from '../family/data';
+import { escapeHtml, page } from '../portal/page';
+import { renderPdf, type PdfLine } from '../portal/pdf';
 import type { GradeRecord } from './data';
-import { renderPdf, type PdfLine } from './pdf';
 
 export const ANNUAL_CALENDAR_PATH =
   '/componentes/portal/arquivos/20220211_1226Calendario Escolar 2022.pdf';
@@ -146,14 +146,8 @@ const COLUMNS = [
   ['F', 'FT_'],
 ] as const;
 
-const PAGE_STYLE = `
-*{box-sizing:border-box}
-body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif;background:#F1F1F2;color:#1A2541}
-header{background:linear-gradient(90deg,#002DA3,#011349);color:#fff;padding:16px 20px}
-header h1{margin:0;font-size:1.2rem}
-header p{margin:4px 0 0;opacity:.85;font-size:.9rem}
-main{padding:12px;max-width:960px;margin:0 auto}
-section{background:#fff;border:1px solid #dcdde3;border-radius:10px;padding:12px;margin-bottom:12px;overflow-x:auto}
+const STYLE = `
+main section{background:#fff;border:1px solid #dcdde3;border-radius:10px;padding:12px;margin-bottom:12px;overflow-x:auto}
 h2{margin:0 0 8px;font-size:1rem;color:#002DA3}
 table{border-collapse:collapse;width:100%;font-size:.85rem}
 th,td{border-bottom:1px solid #e6e6ea;padding:6px;text-align:center}
@@ -187,8 +181,14 @@ export function reportCardPage(student: StudentRecord | undefined, grades: Grade
         })
         .join('')
     : '<section><h2>Aluno não encontrado</h2><p>Confira o registro acadêmico (RA) informado.</p></section>';
-  const title = student
-    ? `${escapeHtml(student.NM_ALUNO)} · RA ${escapeHtml(student.RA)} · ${escapeHtml(student.SERIE)} ${escapeHtml(student.TURMA)}`
-    : 'Boletim escolar';
-  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Boletim escolar</title><style>${PAGE_STYLE}</style></head><body><header><h1>Boletim escolar ${new Date().getFullYear()}</h1><p>${title}</p></header><main>${body}</main></body></html>`;
+  return page({
+    title: 'Boletim escolar',
+    heading: `Boletim escolar ${new Date().getFullYear()}`,
+    subtitle: student
+      ? `${student.NM_ALUNO} · RA ${student.RA} · ${student.SERIE} ${student.TURMA}`
+      : 'Boletim escolar',
+    body,
+    style: STYLE,
+    wide: true,
+  });
 }

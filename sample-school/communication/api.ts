@@ -108,9 +108,7 @@ export function registerCommunication(app: FastifyInstance, state: SampleState):
     if (recipient !== COORDINATION_USER) throw badRequest('Destinatário inválido.');
     if (message.trim() === '') throw badRequest('Digite a mensagem.');
     ownNotice(sender, id);
-    if (!state.mayActFor(sender, student)) {
-      throw new HttpError(403, 'Aluno não vinculado ao usuário informado.');
-    }
+    state.requireLink(sender, [student]);
     area().addMessage(id, {
       FEED_BACK_SETOR: 'N',
       SETOR: state.account(sender)?.user.USU_NOME ?? sender,
@@ -142,9 +140,7 @@ export function registerCommunication(app: FastifyInstance, state: SampleState):
     const options = text(body, 'p_opcao')
       .split(',')
       .filter((option) => option !== '');
-    if (!state.mayActFor(guardian, student)) {
-      throw new HttpError(403, 'Aluno não vinculado ao usuário informado.');
-    }
+    state.requireLink(guardian, [student]);
     if (options.length === 0) {
       return [
         {

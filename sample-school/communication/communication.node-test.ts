@@ -1,6 +1,6 @@
 // Run with: npx tsx --test sample-school/communication/communication.node-test.ts
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
 import {
@@ -9,22 +9,13 @@ import {
   NO_STUDENTS_LOGIN,
   RA,
   STUDENT_LOGIN,
-} from '../data';
-import { buildServer } from '../server';
+} from '../family/data';
+import { schoolUnderTest } from '../testServer';
 import { COORDINATION_USER, REQUEST_TYPES, schoolDateTime } from './api';
 import { ACTIVITY_WITH_THREAD, ACTIVITY_WITHOUT_THREAD, GENERATED_NOTICES } from './data';
 import { ATTACHMENTS } from './files';
 
-const app = buildServer({ testHooks: true });
-after(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__sample/reset' });
-});
-
-async function api(endpoint: string, body: Record<string, unknown>) {
-  const res = await app.inject({ method: 'POST', url: `/api/app/${endpoint}`, payload: body });
-  return { status: res.statusCode, json: () => res.json() as any };
-}
+const { app, api } = schoolUnderTest();
 
 type Notice = Record<string, any>;
 const noticesOf = async (login: string): Promise<Notice[]> =>

@@ -1,7 +1,7 @@
 // Seed data of the communication area: notices, their conversations, notes and the infant
 // pupils' daily reports. Every export builds a fresh copy, so a reset starts from the seed.
 
-import { GUARDIAN_ENROLMENT_LOGIN, GUARDIAN_SURVEY_LOGIN, RA, STUDENT_LOGIN } from '../data';
+import { GUARDIAN_ENROLMENT_LOGIN, GUARDIAN_SURVEY_LOGIN, RA, STUDENT_LOGIN } from '../family/data';
 
 export type NoticeType = 'COMUNICADO' | 'EVENTO' | 'OCORRÊNCIA' | 'ATIVIDADE';
 

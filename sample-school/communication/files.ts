@@ -2,6 +2,7 @@
 // pixel into real PNG files, and small real PDF documents with a few lines of text.
 
 import { deflateSync } from 'node:zlib';
+import { renderPdf } from '../portal/pdf';
 
 type Rgb = [number, number, number];
 
@@ -122,45 +123,9 @@ function museumTrip(): Buffer {
   });
 }
 
-function pdfText(value: string): string {
-  return value.replace(/[\\()]/g, (c) => `\\${c}`);
-}
-
-/**
- * A one-page PDF: a title and lines of text in Helvetica. Text is written in the PDF's
- * Latin encoding, so accented Portuguese reads as it should.
- */
-export function pdf(title: string, lines: string[]): Buffer {
-  const text = [
-    'BT',
-    '/F1 18 Tf',
-    '56 770 Td',
-    `(${pdfText(title)}) Tj`,
-    '/F1 12 Tf',
-    '0 -32 Td',
-    ...lines.flatMap((line) => [`(${pdfText(line)}) Tj`, '0 -18 Td']),
-    'ET',
-  ].join('\n');
-  const stream = Buffer.from(text, 'latin1');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${stream.length} >>\nstream\n${text}\nendstream`,
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(Buffer.byteLength(body, 'latin1'));
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(body, 'latin1');
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
+/** A one-page document: a title and lines of text. */
+const pdf = (title: string, lines: string[]): Buffer =>
+  renderPdf({ title, lines: lines.map((text) => ({ text })) });
 
 export type Attachment = { name: string; type: string; make: () => Buffer };
 

@@ -2,6 +2,7 @@
 // conversations, the guardians' replies to the daily reports and the requests sent to the
 // secretariat. Brought back to the seed by `reset`.
 
+import { own } from '../http';
 import {
   type DailyReport,
   type NoteRecord,
@@ -21,11 +22,6 @@ export type SecretariatRequest = {
   options: string[];
   at: string;
 };
-
-/** A key's own entry: "constructor" or "__proto__" sent as a login is nobody's. */
-function own<T>(table: Record<string | number, T>, key: string | number): T | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
-}
 
 export class CommunicationState {
   notices: Record<string, NoticeRecord[]> = seedNotices();

@@ -1,5 +1,5 @@
-// A small, valid PDF writer for the portal's documents: text on A4 pages in the standard
-// Helvetica faces, so the files need no font or image of their own and open in any viewer.
+// The one PDF writer of the portal's documents: text on A4 pages in the standard Helvetica faces,
+// so the files need no font or image of their own and open in any viewer.
 
 export type PdfLine = {
   text: string;

@@ -1,5 +1,6 @@
-// Seed data of the sample school. Every export is a function that builds a fresh copy, so a
-// reset (or a test) never sees records that an earlier request changed.
+// Seed data of the family area: the accounts and their students (whom every area of the school
+// knows), enrolment alerts, fees and canteen balances. Every export is a function that builds a
+// fresh copy, so a reset (or a test) never sees records that an earlier request changed.
 
 export type UserRecord = {
   USU_LOGIN: string;
@@ -249,6 +250,16 @@ function mod10(digits: string): string {
   return String((10 - (sum % 10)) % 10);
 }
 
+/** The bar code's general check digit: weights 2 to 9 from the right; 0, 10 and 11 give 1. */
+function mod11(digits: string): string {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    sum += Number(digits[digits.length - 1 - i]) * (2 + (i % 8));
+  }
+  const digit = 11 - (sum % 11);
+  return String(digit === 0 || digit >= 10 ? 1 : digit);
+}
+
 /** A 47-digit digitable line of a bank boleto for the given amount (in cents) and due date. */
 function digitableLine(ourNumber: string, cents: number, due: string): string {
   const [d, m, y] = due.split('/').map(Number);
@@ -259,17 +270,9 @@ function digitableLine(ourNumber: string, cents: number, due: string): string {
   const f1 = '3419' + free.slice(0, 5);
   const f2 = free.slice(5, 15);
   const f3 = free.slice(15, 25);
-  return (
-    f1 +
-    mod10(f1) +
-    f2 +
-    mod10(f2) +
-    f3 +
-    mod10(f3) +
-    '8' +
-    factor +
-    String(cents).padStart(10, '0')
-  );
+  const amount = String(cents).padStart(10, '0');
+  const general = mod11('3419' + factor + amount + free);
+  return f1 + mod10(f1) + f2 + mod10(f2) + f3 + mod10(f3) + general + factor + amount;
 }
 
 /** A 48-digit collection-form code, the layout some agreements with the school use. */

@@ -1,20 +1,7 @@
-// The portal pages the app opens, as small self-contained HTML: no network resources, so the
-// pages render offline and inside the app's web view or iframe.
+// The family's portal pages the app opens: re-enrolment and the purchase of canteen credit.
 
-import type { BalanceRecord, StudentRecord, UserRecord } from '../data';
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Escapes text for use in HTML content and in quoted attribute values. */
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
+import { escapeHtml, page } from '../portal/page';
+import type { BalanceRecord, StudentRecord, UserRecord } from './data';
 
 /**
  * The `Context` query value of a portal address, read from the raw URL: the app does not
@@ -50,46 +37,20 @@ export function parseContext(context: string): Record<string, string> {
 }
 
 const STYLE = `
-*{box-sizing:border-box}
-body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif;background:#F1F1F2;color:#1A2541;line-height:1.45}
-header{background:linear-gradient(90deg,#002DA3,#011349);color:#fff;padding:16px 20px}
-header h1{margin:0;font-size:1.25rem}
-header p{margin:4px 0 0;opacity:.85;font-size:.9rem}
-main{padding:16px;max-width:640px;margin:0 auto}
-.card{background:#fff;border:1px solid #dcdde3;border-radius:10px;padding:16px;margin-bottom:14px}
-.card h2{margin:0 0 8px;font-size:1.05rem;color:#002DA3}
 dl{margin:0;display:grid;grid-template-columns:auto 1fr;gap:4px 12px}
 dt{font-weight:600}dd{margin:0;word-break:break-all}
 ol,ul{padding-left:20px;margin:8px 0}
 label.option{display:flex;align-items:center;gap:10px;padding:10px;border:1px solid #dcdde3;border-radius:8px;margin-bottom:8px}
 .amounts{display:flex;flex-wrap:wrap;gap:8px}
 .amounts label{flex:1 1 70px;text-align:center;border:1px solid #dcdde3;border-radius:8px;padding:10px}
-button,.button{display:block;width:100%;border:0;border-radius:24px;padding:14px;background:#002DA3;color:#fff;font-size:1rem;font-weight:700;text-align:center;text-decoration:none}
-.notice{color:#5b6275;font-size:.85rem}
-.error{border-color:#cc0000;color:#cc0000}
+button,.button{display:block;width:100%;border-radius:24px;padding:14px;font-size:1rem;text-align:center;text-decoration:none}
 `;
 
-function page(title: string, subtitle: string, body: string): string {
-  return `<!doctype html>
-<html lang="pt-BR">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head>
-<body>
-<header><h1>${escapeHtml(title)}</h1><p>${escapeHtml(subtitle)}</p></header>
-<main>
-${body}
-</main>
-</body>
-</html>
-`;
-}
+const familyPage = (title: string, subtitle: string, body: string) =>
+  page({ title, subtitle, body, style: STYLE });
 
 export function reenrolmentPage(): string {
-  return page(
+  return familyPage(
     'Rematrícula 2027',
     'Colégio Brivane · Portal da Família',
     `<section class="card">
@@ -170,7 +131,7 @@ ${options}
 <button type="submit">Continuar</button>
 </form>`;
   }
-  return page('Compra de créditos', 'Cantina e refeitório', body);
+  return familyPage('Compra de créditos', 'Cantina e refeitório', body);
 }
 
 export function paymentConfirmationPage(input: {
@@ -189,17 +150,5 @@ export function paymentConfirmationPage(input: {
 <p class="notice">Ambiente de demonstração: nenhum valor foi cobrado.</p>
 </section>`;
   }
-  return page('Compra de créditos', 'Cantina e refeitório', body);
-}
-
-export function landingPage(): string {
-  return page(
-    'Escola de exemplo',
-    'API do aplicativo e páginas do portal',
-    `<section class="card">
-<p>O build web do aplicativo não foi encontrado. Gere-o com <code>npx expo export --platform web --output-dir dist</code>
-ou use <code>npm start</code>.</p>
-<p><a class="button" href="/rematricula/">Página de rematrícula</a></p>
-</section>`,
-  );
+  return familyPage('Compra de créditos', 'Cantina e refeitório', body);
 }
