@@ -10,31 +10,16 @@ type Props = {
   style?: Parameters<typeof RoundButton>[0]['style'];
   textStyle?: Parameters<typeof RoundButton>[0]['textStyle'];
   variant?: Parameters<typeof RoundButton>[0]['variant'];
+  pressStyle?: Parameters<typeof RoundButton>[0]['pressStyle'];
+  hitSlop?: Parameters<typeof RoundButton>[0]['hitSlop'];
 };
 
 /**
  * Back to the screen below, or to the dashboard where nothing is below (a screen opened by
  * its route name alone).
  */
-export function BackLink({
-  navigation,
-  title = ' VOLTAR',
-  testID,
-  style,
-  textStyle,
-  variant,
-}: Props) {
+export function BackLink({ navigation, title = ' VOLTAR', ...look }: Props) {
   const goBack = () =>
     navigation.canGoBack() ? navigation.goBack() : navigateTo(navigation, 'Dashboard');
-  return (
-    <RoundButton
-      title={title}
-      accessibilityLabel="Voltar"
-      testID={testID}
-      variant={variant}
-      style={style}
-      textStyle={textStyle}
-      onPress={goBack}
-    />
-  );
+  return <RoundButton title={title} accessibilityLabel="Voltar" {...look} onPress={goBack} />;
 }

@@ -1,6 +1,6 @@
 import {
   ActivityIndicator,
-  Pressable,
+  type Insets,
   type StyleProp,
   StyleSheet,
   Text,
@@ -11,6 +11,7 @@ import {
 
 import { colors, sizes } from '../app/theme';
 import { stateProps } from './accessibility';
+import { TouchTarget } from './TouchTarget';
 
 export type RoundButtonVariant = 'filled' | 'outlined' | 'link';
 
@@ -28,7 +29,11 @@ type Props = {
   disabled?: boolean;
   /** The block around the button: margins, radius, width. */
   style?: StyleProp<ViewStyle>;
+  /** The pressable inside the block: its padding sets the button's height. */
+  pressStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** A touch area larger than what is drawn, for a button drawn under 44 points tall. */
+  hitSlop?: Insets;
 };
 
 export function RoundButton({
@@ -41,26 +46,29 @@ export function RoundButton({
   busy = false,
   disabled = false,
   style,
+  pressStyle,
   textStyle,
+  hitSlop,
 }: Props) {
   const look = looks[variant](color);
   const off = busy || disabled;
   return (
     <View style={[styles.block, look.block, style, busy && styles.busy]}>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         {...stateProps({ busy, disabled: off })}
         disabled={off}
         testID={testID}
-        style={[styles.press, variant === 'link' && styles.linkPress]}
+        style={[styles.press, variant === 'link' && styles.linkPress, pressStyle]}
+        hitSlop={hitSlop}
         onPress={onPress}
       >
         {busy ? (
           <ActivityIndicator color={look.text} style={styles.spinner} testID="round-button-busy" />
         ) : null}
         <Text style={[styles.title, { color: look.text }, textStyle]}>{title}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

@@ -1,12 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, sizes } from '../../app/theme';
-import { slopFor } from '../accessibility';
-import { TouchTarget } from '../TouchTarget';
-
-// The arrow glyph is drawn 10 points wide and 28 tall.
-const ARROW_SLOP = slopFor(10, 28);
+import { Stepper } from '../Stepper/Stepper';
 
 type Props = {
   months: readonly string[];
@@ -16,40 +11,30 @@ type Props = {
   onStep: (by: number) => void;
 };
 
+const LABELS = { back: 'Mês anterior', forward: 'Próximo mês' };
+const TEST_IDS = {
+  bar: 'month-selector',
+  back: 'month-selector-back',
+  title: 'month-selector-name',
+  forward: 'month-selector-forward',
+};
+
 /** The shown month's name between a back and a forward arrow. */
 export function MonthSelector({ months, month, onStep }: Props) {
   return (
-    <View style={styles.bar} testID="month-selector">
-      <TouchTarget
-        accessibilityRole="button"
-        accessibilityLabel="Mês anterior"
-        testID="month-selector-back"
-        hitSlop={ARROW_SLOP}
-        onPress={() => onStep(-1)}
-      >
-        <FontAwesome name="angle-left" size={28} color={colors.action} />
-      </TouchTarget>
-      <Text style={styles.name} testID="month-selector-name">
-        {months[month] ?? ''}
-      </Text>
-      <TouchTarget
-        accessibilityRole="button"
-        accessibilityLabel="Próximo mês"
-        testID="month-selector-forward"
-        hitSlop={ARROW_SLOP}
-        onPress={() => onStep(1)}
-      >
-        <FontAwesome name="angle-right" size={28} color={colors.action} />
-      </TouchTarget>
-    </View>
+    <Stepper
+      title={months[month] ?? ''}
+      onBack={() => onStep(-1)}
+      onForward={() => onStep(1)}
+      labels={LABELS}
+      testIDs={TEST_IDS}
+      style={styles.bar}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     backgroundColor: colors.white,
     borderRadius: sizes.radius,
     marginHorizontal: sizes.pagePadding,
@@ -57,5 +42,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  name: { fontWeight: 'bold', fontSize: 16, color: colors.feeText },
 });

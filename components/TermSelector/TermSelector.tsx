@@ -1,12 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, sizes } from '../../app/theme';
-import { slopFor } from '../accessibility';
-import { TouchTarget } from '../TouchTarget';
-
-// The arrow glyph is drawn 10 points wide and 28 tall.
-const ARROW_SLOP = slopFor(10, 28);
+import { Stepper } from '../Stepper/Stepper';
 
 type Props = {
   titles: readonly string[];
@@ -17,6 +12,8 @@ type Props = {
   testID?: string;
 };
 
+const LABELS = { back: 'Bimestre anterior', forward: 'Próximo bimestre' };
+
 /** A rounded white bar naming the term shown, between a back and a forward arrow. */
 export function TermSelector({
   titles,
@@ -26,37 +23,24 @@ export function TermSelector({
   testID = 'term-selector',
 }: Props) {
   return (
-    <View style={styles.bar} testID={testID}>
-      <TouchTarget
-        accessibilityRole="button"
-        accessibilityLabel="Bimestre anterior"
-        testID={`${testID}-back`}
-        hitSlop={ARROW_SLOP}
-        onPress={onBack}
-      >
-        <FontAwesome name="angle-left" size={28} color={colors.action} />
-      </TouchTarget>
-      <Text style={styles.title} testID={`${testID}-title`}>
-        {titles[index] ?? ''}
-      </Text>
-      <TouchTarget
-        accessibilityRole="button"
-        accessibilityLabel="Próximo bimestre"
-        testID={`${testID}-forward`}
-        hitSlop={ARROW_SLOP}
-        onPress={onForward}
-      >
-        <FontAwesome name="angle-right" size={28} color={colors.action} />
-      </TouchTarget>
-    </View>
+    <Stepper
+      title={titles[index] ?? ''}
+      onBack={onBack}
+      onForward={onForward}
+      labels={LABELS}
+      testIDs={{
+        bar: testID,
+        back: `${testID}-back`,
+        title: `${testID}-title`,
+        forward: `${testID}-forward`,
+      }}
+      style={styles.bar}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     backgroundColor: colors.white,
     borderRadius: sizes.pill,
     borderWidth: 1,
@@ -66,5 +50,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  title: { fontWeight: 'bold', fontSize: 16, color: colors.feeText },
 });

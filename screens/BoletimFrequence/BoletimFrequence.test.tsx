@@ -1,12 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { deferred, fakeApi } from '../../test/fakeApi';
-import { renderApp, sessionState } from '../../test/render';
-
-const ana = { RA: '101', TURMA: '7A', NM_ALUNO: 'Ana Souza' };
-const bia = { RA: '102', TURMA: '5B', NM_ALUNO: 'Bia Souza' };
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
+import { ana } from '../../test/fixtures';
+import { catchAlerts, chooseChild, openScreen } from '../../test/render';
 
 const GRADES = [
   {
@@ -25,11 +22,7 @@ const GRADES = [
   { NM_DISCIPLINA: 'HISTÓRIA', N1_1B: '9,0', MB_1B: '9,0', FT_1B: 1 },
 ];
 
-const open = (selected = ana) =>
-  renderApp({
-    state: sessionState({ user: guardian, students: [ana, bia], student: ana, selected }),
-    stack: ['Dashboard', 'BoletimFrequence'],
-  });
+const open = (selected = ana) => openScreen('BoletimFrequence', { session: { selected } });
 
 const term = () => screen.getByTestId('term-selector-title').props.children;
 const row = (index: number) =>
@@ -41,22 +34,10 @@ const subjects = () =>
 const back = () => fireEvent.press(screen.getByTestId('term-selector-back'));
 const forward = () => fireEvent.press(screen.getByTestId('term-selector-forward'));
 
-const choose = async (index: number) => {
-  await fireEvent.press(screen.getByTestId('student-selector'));
-  await fireEvent.press(screen.getByTestId(`student-choice-${index}`));
-};
-
-let alert: jest.SpyInstance;
-let openURL: jest.SpyInstance;
+let alerted: () => unknown[];
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  alerted = catchAlerts().texts;
 });
-afterEach(() => {
-  alert.mockRestore();
-  openURL.mockRestore();
-});
-const alerted = () => alert.mock.calls.map(([message]) => message);
 
 describe('BoletimFrequence', () => {
   it('draws the header and legend at once, then the first term of each subject as received', async () => {
@@ -133,7 +114,7 @@ describe('BoletimFrequence', () => {
     await waitFor(() => expect(subjects()).toHaveLength(2));
     await forward();
 
-    await choose(1);
+    await chooseChild(1);
     expect(subjects()).toEqual([]);
     expect(api.to('nota/lstBoletim').map((r) => r.body)).toEqual([
       { p_cd_usuario: '101' },
@@ -152,7 +133,7 @@ describe('BoletimFrequence', () => {
     });
     await open();
     await waitFor(() => expect(subjects()).toHaveLength(2));
-    await choose(1);
+    await chooseChild(1);
     await waitFor(() => expect(alerted()).toEqual(['Erro ao carregar os dados.']));
     expect(subjects()).toEqual([]);
   });
@@ -165,11 +146,13 @@ describe('BoletimFrequence', () => {
       query: 'ra=12%2F3%26x%3D1%20%23',
     },
   ])('opens the report card of the selected child: $name', async ({ ra, query }) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fakeApi({ 'nota/lstBoletim': { data: [] } });
     await open({ ...ana, RA: ra });
     await fireEvent.press(await screen.findByText('Baixe o Boletim'));
     expect(openURL.mock.calls).toEqual([
       [`https://portal.brivane.com.br/componentes/portal/demonstrativo/inicio?${query}`],
     ]);
+    openURL.mockRestore();
   });
 });

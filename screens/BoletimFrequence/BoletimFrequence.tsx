@@ -1,27 +1,24 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
 import { reportCardUrl } from '../../app/config';
-import { useSelectedStudentData } from '../../app/hooks/useSelectedStudentData';
+import { ERROR_LOADING_DATA } from '../../app/failures';
+import { useStudentLoad } from '../../app/hooks/useLoad';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { openInBrowser } from '../../app/platform/openInBrowser';
 import { colors, sizes } from '../../app/theme';
-import { HeaderBar } from '../../components/HeaderBar';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { StudentGreeting } from '../../components/StudentGreeting';
-import { StudentSelector } from '../../components/StudentSelector';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { TermSelector } from '../../components/TermSelector/TermSelector';
+import { useTermSteps } from '../../components/TermSelector/useTermSteps';
 import { readReportCard, TERMS } from './readReportCard';
 import { ReportCardTable } from './ReportCardTable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BoletimFrequence'>;
 
-export const LOAD_ERROR = 'Erro ao carregar os dados.';
-export const OPEN_ERROR = 'Não foi possível abrir o boletim.';
+const OPEN_ERROR = 'Não foi possível abrir o boletim.';
 
 const TERM_TITLES = TERMS.map((term) => `${term} BIMESTRE`);
 const NO_ROWS: never[] = [];
@@ -36,45 +33,22 @@ export const LEGEND = [
 
 /** The selected student's marks and absences, one term at a time. */
 export function BoletimFrequence({ navigation }: Props) {
-  const report = useSelectedStudentData({
-    request: async (student, signal) => {
-      const { data } = await ApiClient.post<unknown>(
-        '/nota/lstBoletim/',
-        { p_cd_usuario: student.RA },
-        undefined,
-        { signal },
-      );
-      return data;
-    },
+  const report = useStudentLoad({
+    path: '/nota/lstBoletim/',
+    body: (student) => ({ p_cd_usuario: student.RA }),
     read: readReportCard,
-    onFailure: () => showAlert(LOAD_ERROR),
+    failure: ERROR_LOADING_DATA,
   });
-  const [term, setTerm] = useState(1);
+  const { term, selector } = useTermSteps();
 
   const openReportCard = () => {
     openInBrowser(reportCardUrl(report.student.RA)).catch(() => showAlert(OPEN_ERROR));
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="boletim">
-      <HeaderBar navigation={navigation} />
-      <StudentGreeting />
-      <ScreenTitle>NOTAS E FREQUÊNCIAS</ScreenTitle>
-      <StudentSelector />
-      <TermSelector
-        titles={TERM_TITLES}
-        index={term - 1}
-        onBack={() => setTerm((t) => (t > 1 ? t - 1 : t))}
-        onForward={() => setTerm((t) => (t <= 3 ? t + 1 : t))}
-      />
-      {report.status === 'loading' ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.action}
-          style={styles.loading}
-          testID="boletim-loading"
-        />
-      ) : null}
+    <StudentPage navigation={navigation} testID="boletim" title="NOTAS E FREQUÊNCIAS" selector>
+      <TermSelector titles={TERM_TITLES} {...selector} />
+      {report.status === 'loading' ? <LoadingIndicator testID="boletim-loading" /> : null}
       <View style={styles.legendRow}>
         <View style={styles.legend} testID="boletim-legend">
           {LEGEND.map((line) => (
@@ -95,14 +69,11 @@ export function BoletimFrequence({ navigation }: Props) {
         </Pressable>
       </View>
       <ReportCardTable rows={report.data ?? NO_ROWS} term={term} />
-    </ScrollView>
+    </StudentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingBottom: 32 },
-  loading: { marginVertical: 12 },
   legendRow: {
     flexDirection: 'row',
     alignItems: 'center',

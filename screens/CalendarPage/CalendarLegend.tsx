@@ -1,13 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../../app/theme';
+import { academicColors, colors, sizes } from '../../app/theme';
 
 // Fixed: the marks themselves take their colours from the school's answer only.
 export const LEGEND = [
-  { color: '#F5BE4F', label: 'Atividade' },
-  { color: '#62C454', label: 'Avaliação' },
-  { color: '#ED695F', label: 'Feriado' },
+  { color: academicColors.legendActivity, label: 'Atividade' },
+  { color: academicColors.legendAssessment, label: 'Avaliação' },
+  { color: academicColors.legendHoliday, label: 'Feriado' },
 ] as const;
 
 export function CalendarLegend() {

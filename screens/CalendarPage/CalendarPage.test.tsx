@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { deferred, fakeApi } from '../../test/fakeApi';
-import { currentRoute, renderApp, sessionState } from '../../test/render';
+import { catchAlerts, chooseChild, currentRoute, openScreen } from '../../test/render';
 import { PT_LOCALE } from './calendarLocale';
-
-const ana = { RA: '101', TURMA: '7A', NM_ALUNO: 'Ana Souza' };
-const bia = { RA: '102', TURMA: '5B', NM_ALUNO: 'Bia Souza' };
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
 
 // The calendar opens on the current month, so the fixtures are dated in it.
 const today = new Date();
@@ -30,11 +26,7 @@ const EVENTS = [
   { DATA: `9/${Number(mm)}/${yy}`, DC_COLOR: '#ED695F', DC_CALENDARIO: 'Recesso escolar' },
 ];
 
-const open = () =>
-  renderApp({
-    state: sessionState({ user: guardian, students: [ana, bia], student: ana, selected: ana }),
-    stack: ['Dashboard', 'CalendarPage'],
-  });
+const open = () => openScreen('CalendarPage');
 
 const dayCell = (d: number) => screen.getByTestId(`calendar.day_${day(d)}`);
 const press = (d: number) => fireEvent.press(dayCell(d));
@@ -45,23 +37,10 @@ const listed = () =>
 const dates = () =>
   screen.queryAllByTestId(/^calendar-event-date-\d+$/).map((node) => node.props.children);
 
-const choose = async (index: number) => {
-  await fireEvent.press(screen.getByTestId('student-selector'));
-  await fireEvent.press(screen.getByTestId(`student-choice-${index}`));
-};
-
-let alert: jest.SpyInstance;
-let openURL: jest.SpyInstance;
+let alerted: () => unknown[];
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  alerted = catchAlerts().texts;
 });
-afterEach(() => {
-  alert.mockRestore();
-  openURL.mockRestore();
-});
-
-const alerted = () => alert.mock.calls.map(([message]) => message);
 
 describe('CalendarPage', () => {
   it('asks for the student’s class and marks each event’s day in its colour, the later event winning', async () => {
@@ -150,7 +129,7 @@ describe('CalendarPage', () => {
     await press(5);
     expect(listed()).toHaveLength(1);
 
-    await choose(1);
+    await chooseChild(1);
     expect(listed()).toEqual([]);
     expect(dayCell(5)).not.toHaveStyle({ backgroundColor: '#62C454' });
 
@@ -175,7 +154,7 @@ describe('CalendarPage', () => {
     await open();
     await waitFor(() => expect(dayCell(5)).toHaveStyle({ backgroundColor: '#62C454' }));
     await press(5);
-    await choose(1);
+    await chooseChild(1);
 
     await waitFor(() => expect(alerted()).toEqual(['Erro ao carregar informações.']));
     expect(listed()).toEqual([]);
@@ -207,10 +186,12 @@ describe('CalendarPage', () => {
       ['Atividade', 'Avaliação', 'Feriado'].map((label) => screen.getByText(label)),
     ).toHaveLength(3);
 
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await fireEvent.press(screen.getByText('Baixar Calendário Anual'));
     expect(openURL).toHaveBeenCalledWith(
       'https://portal.brivane.com.br/componentes/portal/arquivos/20220211_1226Calendario%20Escolar%202022.pdf',
     );
+    openURL.mockRestore();
   });
 
   it('reads each day out in Portuguese, with how many events it holds', async () => {

@@ -2,23 +2,21 @@ import './calendarLocale';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 // The control alone, not the package's index, which brings its agenda, timeline and lists.
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { ApiClient } from '../../app/api/ApiClient';
 import { annualCalendarUrl } from '../../app/config';
-import { useSelectedStudentData } from '../../app/hooks/useSelectedStudentData';
+import { ERROR_LOADING_INFORMATION } from '../../app/failures';
+import { useStudentLoad } from '../../app/hooks/useLoad';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { openInBrowser } from '../../app/platform/openInBrowser';
 import { colors, sizes } from '../../app/theme';
-import { HeaderBar } from '../../components/HeaderBar';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { StudentGreeting } from '../../components/StudentGreeting';
-import { StudentSelector } from '../../components/StudentSelector';
+import { RoundButton } from '../../components/RoundButton';
+import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { CalendarLegend } from './CalendarLegend';
 import { DayEventCard } from './DayEventCard';
 import { spokenMarks } from './dayLabels';
@@ -27,23 +25,15 @@ import { type CalendarData, type CalendarEvent, eventsOn, readCalendar } from '.
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CalendarPage'>;
 
-export const LOAD_ERROR = 'Erro ao carregar informações.';
-export const OPEN_ERROR = 'Não foi possível abrir o documento.';
+const OPEN_ERROR = 'Não foi possível abrir o documento.';
 
 /** The selected student's school events on a month calendar; a pressed day lists its own. */
 export function CalendarPage({ navigation }: Props) {
-  const calendar = useSelectedStudentData({
-    request: async (student, signal) => {
-      const { data } = await ApiClient.post<unknown>(
-        '/calendario/lstCalendario/',
-        { p_turma: student.TURMA, p_cd_usuario: student.RA },
-        undefined,
-        { signal },
-      );
-      return data;
-    },
+  const calendar = useStudentLoad({
+    path: '/calendario/lstCalendario/',
+    body: (student) => ({ p_turma: student.TURMA, p_cd_usuario: student.RA }),
     read: readCalendar,
-    onFailure: () => showAlert(LOAD_ERROR),
+    failure: ERROR_LOADING_INFORMATION,
   });
   // The pressed day's list belongs to the answer it was picked from: another child, or
   // another load, shows none of it until a day is pressed again.
@@ -68,11 +58,7 @@ export function CalendarPage({ navigation }: Props) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="calendar-page">
-      <HeaderBar navigation={navigation} />
-      <StudentGreeting />
-      <ScreenTitle>CALENDÁRIO</ScreenTitle>
-      <StudentSelector />
+    <StudentPage navigation={navigation} testID="calendar-page" title="CALENDÁRIO" selector>
       <View style={styles.frame}>
         <Calendar
           testID="calendar"
@@ -82,15 +68,13 @@ export function CalendarPage({ navigation }: Props) {
           customHeader={MonthHeader}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <RoundButton
+        title="Baixar Calendário Anual"
         accessibilityLabel="Baixar calendário anual"
         testID="calendar-annual"
         style={styles.annual}
         onPress={openAnnualCalendar}
-      >
-        <Text style={styles.annualText}>Baixar Calendário Anual</Text>
-      </Pressable>
+      />
       <CalendarLegend />
       <View testID="calendar-day-events">
         {dayEvents.map((item, index) => (
@@ -102,7 +86,7 @@ export function CalendarPage({ navigation }: Props) {
           />
         ))}
       </View>
-    </ScrollView>
+    </StudentPage>
   );
 }
 
@@ -117,8 +101,6 @@ const calendarTheme = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingBottom: 32 },
   frame: {
     marginHorizontal: sizes.pagePadding,
     marginTop: 4,
@@ -129,13 +111,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   annual: {
-    backgroundColor: colors.action,
     marginHorizontal: sizes.pagePadding,
     marginTop: 14,
-    paddingVertical: 14,
+    marginBottom: 0,
     borderRadius: sizes.radius,
   },
-  annualText: { color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
 });
 
 export default CalendarPage;

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/theme';
 import { slopFor } from '../../components/accessibility';
-import { TouchTarget } from '../../components/TouchTarget';
+import { Stepper, type StepperArrows } from '../../components/Stepper/Stepper';
 import { PT_LOCALE } from './calendarLocale';
 
 // The control's own arrows, so the header looks as it always did.
@@ -16,8 +16,31 @@ type Props = {
   testID?: string;
 };
 
-// The arrows are drawn about 24 points square with their padding.
-const ARROW_SLOP = slopFor(24);
+const LABELS = { back: 'Mês anterior', forward: 'Próximo mês' };
+
+const styles = StyleSheet.create({
+  header: { paddingLeft: 10, paddingRight: 10, marginTop: 6 },
+  arrow: { padding: 10 },
+  arrowImage: { tintColor: colors.action },
+  monthText: { margin: 10 },
+  week: { marginTop: 7, flexDirection: 'row' },
+  dayHeader: {
+    flex: 1,
+    marginTop: 2,
+    marginBottom: 7,
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.mutedText,
+  },
+});
+
+const ARROWS: StepperArrows = {
+  back: <Image source={PREVIOUS} style={styles.arrowImage} />,
+  forward: <Image source={NEXT} style={styles.arrowImage} />,
+  // The arrows are drawn about 24 points square with their padding.
+  slop: slopFor(24),
+  style: styles.arrow,
+};
 
 /**
  * The month calendar's header in place of the control's own, which is one "adjustable" block
@@ -28,31 +51,21 @@ const ARROW_SLOP = slopFor(24);
 export function MonthHeader({ month, addMonth, testID }: Props) {
   return (
     <View testID={testID}>
-      <View style={styles.header}>
-        <TouchTarget
-          accessibilityRole="button"
-          accessibilityLabel="Mês anterior"
-          testID={`${testID}.leftArrow`}
-          hitSlop={ARROW_SLOP}
-          style={styles.arrow}
-          onPress={() => addMonth?.(-1)}
-        >
-          <Image source={PREVIOUS} style={styles.arrowImage} />
-        </TouchTarget>
-        <Text style={styles.monthText} testID={`${testID}.title`} accessibilityLiveRegion="polite">
-          {month?.toString('MMMM yyyy') ?? ''}
-        </Text>
-        <TouchTarget
-          accessibilityRole="button"
-          accessibilityLabel="Próximo mês"
-          testID={`${testID}.rightArrow`}
-          hitSlop={ARROW_SLOP}
-          style={styles.arrow}
-          onPress={() => addMonth?.(1)}
-        >
-          <Image source={NEXT} style={styles.arrowImage} />
-        </TouchTarget>
-      </View>
+      <Stepper
+        title={month?.toString('MMMM yyyy') ?? ''}
+        onBack={() => addMonth?.(-1)}
+        onForward={() => addMonth?.(1)}
+        labels={LABELS}
+        testIDs={{
+          back: `${testID}.leftArrow`,
+          title: `${testID}.title`,
+          forward: `${testID}.rightArrow`,
+        }}
+        style={styles.header}
+        titleStyle={styles.monthText}
+        announce
+        arrows={ARROWS}
+      />
       <View
         style={styles.week}
         aria-hidden
@@ -69,26 +82,3 @@ export function MonthHeader({ month, addMonth, testID }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingLeft: 10,
-    paddingRight: 10,
-    marginTop: 6,
-    alignItems: 'center',
-  },
-  arrow: { padding: 10 },
-  arrowImage: { tintColor: colors.action },
-  monthText: { fontSize: 16, fontWeight: 'bold', color: colors.feeText, margin: 10 },
-  week: { marginTop: 7, flexDirection: 'row' },
-  dayHeader: {
-    flex: 1,
-    marginTop: 2,
-    marginBottom: 7,
-    textAlign: 'center',
-    fontSize: 13,
-    color: colors.mutedText,
-  },
-});

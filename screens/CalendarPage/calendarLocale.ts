@@ -2,26 +2,15 @@
 // calendar the app draws speaks Portuguese from its first frame.
 import type { LocaleConfig as CalendarLocales } from 'react-native-calendars';
 
+import { MONTH_NAMES } from '../../app/months';
+
 // The calendar keeps its locales on the date library it is built on; reaching it directly keeps
 // the package's agenda, timeline and list code (and their dependencies) out of the bundle.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library ships no types
 const LocaleConfig: typeof CalendarLocales = require('xdate');
 
 export const PT_LOCALE = {
-  monthNames: [
-    'Janeiro',
-    'Fevereiro',
-    'Março',
-    'Abril',
-    'Maio',
-    'Junho',
-    'Julho',
-    'Agosto',
-    'Setembro',
-    'Outubro',
-    'Novembro',
-    'Dezembro',
-  ],
+  monthNames: [...MONTH_NAMES],
   monthNamesShort: [
     'Jan.',
     'Fev.',

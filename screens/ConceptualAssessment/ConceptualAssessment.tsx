@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
-import { HeaderBar } from '../../components/HeaderBar';
 import { HelpFooter } from '../../components/HelpFooter';
 import { RoundButton } from '../../components/RoundButton';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { StudentGreeting } from '../../components/StudentGreeting';
+import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { StudentSelector } from '../../components/StudentSelector';
 import { TermSelector } from '../../components/TermSelector/TermSelector';
 
@@ -16,10 +14,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ConceptualAssessment'>;
 /** A sample screen for the descriptive assessment of infant-education pupils. */
 export function ConceptualAssessment({ navigation }: Props) {
   return (
-    <View style={styles.page} testID="conceptual-assessment">
-      <HeaderBar navigation={navigation} />
-      <StudentGreeting />
-      <ScreenTitle>AVALIAÇÃO CONCEITUAL</ScreenTitle>
+    <StudentPage
+      navigation={navigation}
+      testID="conceptual-assessment"
+      title="AVALIAÇÃO CONCEITUAL"
+      footer={<HelpFooter pinned />}
+    >
       <Text style={styles.subtitle} testID="conceptual-subtitle">
         EDUCAÇÃO INFANTIL
       </Text>
@@ -27,13 +27,11 @@ export function ConceptualAssessment({ navigation }: Props) {
       <Text style={styles.label}>ALUNO(A):</Text>
       <StudentSelector />
       <RoundButton title="VER AVALIAÇÃO" testID="conceptual-open" />
-      <HelpFooter pinned />
-    </View>
+    </StudentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
   subtitle: {
     textAlign: 'center',
     fontWeight: 'bold',

@@ -1,12 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { deferred, fakeApi } from '../../test/fakeApi';
-import { renderApp, sessionState } from '../../test/render';
-
-const ana = { RA: '101', TURMA: '7A', NM_ALUNO: 'Ana Souza' };
-const bia = { RA: '102', TURMA: '5B', NM_ALUNO: 'Bia Souza' };
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
+import { catchAlerts, chooseChild, openScreen } from '../../test/render';
 
 const lesson = (ID: number, DIASEMANA: unknown, NOME: string, CONTEUDOEFETIVO?: unknown) => ({
   ID,
@@ -25,11 +20,7 @@ const WEEK = [
   lesson(5, 7, 'Aulão de revisão', 'Revisão geral'),
 ];
 
-const open = () =>
-  renderApp({
-    state: sessionState({ user: guardian, students: [ana, bia], student: ana, selected: ana }),
-    stack: ['Dashboard', 'ContentsHours'],
-  });
+const open = () => openScreen('ContentsHours');
 
 const heading = () => screen.getByTestId('timetable-day-name');
 const titles = () =>
@@ -39,17 +30,10 @@ const contents = () =>
 const tab = (index: number) => screen.getByTestId(`timetable-tabs-${index}`);
 const loading = () => screen.queryByTestId('timetable-loading');
 
-const choose = async (index: number) => {
-  await fireEvent.press(screen.getByTestId('student-selector'));
-  await fireEvent.press(screen.getByTestId(`student-choice-${index}`));
-};
-
-let alert: jest.SpyInstance;
+let alerted: () => unknown[];
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerted = catchAlerts().texts;
 });
-afterEach(() => alert.mockRestore());
-const alerted = () => alert.mock.calls.map(([message]) => message);
 
 describe('ContentsHours', () => {
   it('opens on Monday, the heading bare and the indicator on until the week arrives', async () => {
@@ -115,7 +99,7 @@ describe('ContentsHours', () => {
     await waitFor(() => expect(titles()).toHaveLength(2));
     await fireEvent.press(tab(4));
 
-    await choose(1);
+    await chooseChild(1);
     expect(titles()).toEqual([]);
     expect(heading()).not.toHaveTextContent(/FEIRA/);
     expect(loading()).toBeTruthy();
@@ -138,7 +122,7 @@ describe('ContentsHours', () => {
     });
     await open();
     await waitFor(() => expect(titles()).toHaveLength(2));
-    await choose(1);
+    await chooseChild(1);
 
     await waitFor(() => expect(alerted()).toEqual(['Erro ao carregar os dados.']));
     expect(titles()).toEqual([]);

@@ -1,15 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, renderApp, sessionState, stackNames } from '../../test/render';
+import type { RouteName } from '../../app/navigation/routes';
+import { currentRoute, familyState, renderApp, stackNames } from '../../test/render';
 
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
-const state = () => sessionState({ user: guardian });
-
-const open = (params: object, below: string[] = ['Dashboard']) =>
-  renderApp({
-    state: state(),
-    stack: [...(below as never[]), { name: 'DetailsCaledar', params }],
-  });
+const open = (params: object, below: RouteName[] = ['Dashboard']) =>
+  renderApp({ state: familyState(), stack: [...below, { name: 'DetailsCaledar', params }] });
 
 describe('DetailsCaledar', () => {
   it.each([
@@ -33,10 +28,10 @@ describe('DetailsCaledar', () => {
   it.each([
     {
       name: 'goes back to the screen below',
-      below: ['Dashboard', 'CalendarPage'],
+      below: ['Dashboard', 'CalendarPage'] as RouteName[],
       stack: ['Dashboard', 'CalendarPage'],
     },
-    { name: 'opened alone, goes to the dashboard', below: [], stack: ['Dashboard'] },
+    { name: 'opened alone, goes to the dashboard', below: [] as RouteName[], stack: ['Dashboard'] },
   ])('" VOLTAR" $name', async ({ below, stack }) => {
     await open({ titulo: 'Feriado', data_prova: '25/12/26' }, below);
     await fireEvent.press(await screen.findByTestId('details-calendar-back'));

@@ -1,19 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { filledText } from '../../app/read';
 import { asText } from '../../app/text';
 import { colors, sizes } from '../../app/theme';
-import { HeaderBar } from '../../components/HeaderBar';
-import { StudentGreeting } from '../../components/StudentGreeting';
-import { TouchTarget } from '../../components/TouchTarget';
+import { BackLink } from '../../components/BackLink';
+import { StudentPage } from '../../components/StudentPage/StudentPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailsCaledar'>;
 
 export const NO_CONTENT = 'Conteúdo da prova não informado';
-// "VOLTAR" is drawn 41 points tall.
+// " VOLTAR" is drawn 41 points tall; its touch area reaches 45.
 const BACK_SLOP = { top: 2, bottom: 2 };
 
 /** One calendar event: its date and title, and what the exam covers. */
@@ -21,18 +19,8 @@ export function DetailsCaledar({ navigation, route }: Props) {
   const { titulo, data_prova, conteudo } = route.params ?? {};
   const content = filledText(conteudo) ?? NO_CONTENT;
 
-  // Opened by its route name alone, there is no calendar below it to return to.
-  const goBack = () =>
-    navigation.canGoBack() ? navigation.goBack() : navigateTo(navigation, 'Dashboard');
-
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID="details-calendar"
-    >
-      <HeaderBar navigation={navigation} />
-      <StudentGreeting />
+    <StudentPage navigation={navigation} testID="details-calendar">
       <View style={styles.card}>
         <Text style={styles.heading} testID="details-calendar-heading" accessibilityRole="header">
           {`${asText(data_prova)} - ${asText(titulo)}`}
@@ -40,24 +28,20 @@ export function DetailsCaledar({ navigation, route }: Props) {
         <Text style={styles.body} testID="details-calendar-content">
           {content}
         </Text>
-        <TouchTarget
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
+        {/* Opened by its route name alone, there is no calendar below it: the dashboard. */}
+        <BackLink
+          navigation={navigation}
           testID="details-calendar-back"
-          hitSlop={BACK_SLOP}
           style={styles.back}
-          onPress={goBack}
-        >
-          <Text style={styles.backText}>{' VOLTAR'}</Text>
-        </TouchTarget>
+          pressStyle={styles.backPress}
+          hitSlop={BACK_SLOP}
+        />
       </View>
-    </ScrollView>
+    </StudentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingBottom: 32 },
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radius,
@@ -69,13 +53,8 @@ const styles = StyleSheet.create({
   },
   heading: { fontWeight: 'bold', fontSize: 17, color: colors.feeText, marginBottom: 14 },
   body: { fontSize: 15, color: colors.feeText, textTransform: 'uppercase', lineHeight: 22 },
-  back: {
-    backgroundColor: colors.action,
-    borderRadius: sizes.radius,
-    paddingVertical: 12,
-    marginTop: 22,
-  },
-  backText: { color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  back: { borderRadius: sizes.radius, marginHorizontal: 0, marginTop: 22, marginBottom: 0 },
+  backPress: { paddingVertical: 12 },
 });
 
 export default DetailsCaledar;

@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors, sizes } from '../../app/theme';
 import { FitText } from '../../components/FitText';
-import { HeaderBar } from '../../components/HeaderBar';
 import { HelpFooter } from '../../components/HelpFooter';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { StudentGreeting } from '../../components/StudentGreeting';
+import { StudentPage } from '../../components/StudentPage/StudentPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationTemplates'>;
 
@@ -27,62 +25,56 @@ const QUESTIONS = Array.from({ length: 9 }, (_, index) => ({
   correct: 'A',
 }));
 
-const MARKED = '#4674B7';
-const CORRECT = '#51924B';
+// The marked answer in the action blue, the correct one in the green.
+const MARKED = colors.action;
+const CORRECT = colors.positive;
 
 /** A sample answer sheet: the marked and the correct answer of nine questions. */
 export function EvaluationTemplates({ navigation }: Props) {
   return (
-    <View style={styles.page} testID="evaluation-templates">
-      <ScrollView contentContainerStyle={styles.content}>
-        <HeaderBar navigation={navigation} />
-        <StudentGreeting />
-        <ScreenTitle>GABARITO DE PROVAS</ScreenTitle>
-        <View style={styles.sheet}>
-          {SHEET_LINES.map((line) => (
-            <Text key={line} style={styles.line}>
-              {line}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.grid} testID="answer-grid">
-          {[0, 1].map((column) => (
-            <View key={`header-${column}`} style={[styles.cell, styles.headerCell]}>
-              <Text style={styles.number}> </Text>
-              {/* As wide as the column of circles under it: a larger font shrinks to fit. */}
-              <View style={styles.headerColumn}>
-                <FitText style={styles.headerText}>MARCADA</FitText>
-              </View>
-              <View style={styles.headerColumn}>
-                <FitText style={styles.headerText}>CORRETA</FitText>
-              </View>
+    <StudentPage
+      navigation={navigation}
+      testID="evaluation-templates"
+      title="GABARITO DE PROVAS"
+      footer={<HelpFooter pinned onPress={() => navigateTo(navigation, 'Support')} />}
+    >
+      <View style={styles.sheet}>
+        {SHEET_LINES.map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.grid} testID="answer-grid">
+        {[0, 1].map((column) => (
+          <View key={`header-${column}`} style={[styles.cell, styles.headerCell]}>
+            <Text style={styles.number}> </Text>
+            {/* As wide as the column of circles under it: a larger font shrinks to fit. */}
+            <View style={styles.headerColumn}>
+              <FitText style={styles.headerText}>MARCADA</FitText>
             </View>
-          ))}
-          {QUESTIONS.map((question) => (
-            <View
-              key={question.number}
-              style={styles.cell}
-              testID={`answer-cell-${question.number}`}
-            >
-              <Text style={styles.number}>{question.number}</Text>
-              <View style={[styles.circle, { backgroundColor: MARKED }]}>
-                <Text style={styles.letter}>{question.marked}</Text>
-              </View>
-              <View style={[styles.circle, { backgroundColor: CORRECT }]}>
-                <Text style={styles.letter}>{question.correct}</Text>
-              </View>
+            <View style={styles.headerColumn}>
+              <FitText style={styles.headerText}>CORRETA</FitText>
             </View>
-          ))}
-        </View>
-      </ScrollView>
-      <HelpFooter pinned onPress={() => navigateTo(navigation, 'Support')} />
-    </View>
+          </View>
+        ))}
+        {QUESTIONS.map((question) => (
+          <View key={question.number} style={styles.cell} testID={`answer-cell-${question.number}`}>
+            <Text style={styles.number}>{question.number}</Text>
+            <View style={[styles.circle, { backgroundColor: MARKED }]}>
+              <Text style={styles.letter}>{question.marked}</Text>
+            </View>
+            <View style={[styles.circle, { backgroundColor: CORRECT }]}>
+              <Text style={styles.letter}>{question.correct}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    </StudentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingBottom: 120 },
   sheet: {
     backgroundColor: colors.white,
     borderRadius: sizes.radius,

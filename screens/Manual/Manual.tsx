@@ -1,20 +1,17 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { studentManualUrl } from '../../app/config';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { openInBrowser } from '../../app/platform/openInBrowser';
 import { colors, sizes } from '../../app/theme';
-import { HeaderBar } from '../../components/HeaderBar';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { StudentGreeting } from '../../components/StudentGreeting';
-import { StudentSelector } from '../../components/StudentSelector';
+import { StudentPage } from '../../components/StudentPage/StudentPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Manual'>;
 
-export const OPEN_ERROR = 'Não foi possível abrir o manual.';
+const OPEN_ERROR = 'Não foi possível abrir o manual.';
 
 /** The student manual, the same document for every student, opened in the browser. */
 export function Manual({ navigation }: Props) {
@@ -23,11 +20,7 @@ export function Manual({ navigation }: Props) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="manual">
-      <HeaderBar navigation={navigation} />
-      <StudentGreeting />
-      <ScreenTitle>MANUAL DO ALUNO</ScreenTitle>
-      <StudentSelector />
+    <StudentPage navigation={navigation} testID="manual" title="MANUAL DO ALUNO" selector>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Abrir o manual do aluno"
@@ -38,13 +31,11 @@ export function Manual({ navigation }: Props) {
         <AntDesign name="file-pdf" size={28} color={colors.action} />
         <Text style={styles.text}>{' MANUAL DO ALUNO'}</Text>
       </Pressable>
-    </ScrollView>
+    </StudentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingBottom: 32 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { deferred, fakeApi } from '../../test/fakeApi';
-import { renderApp, sessionState } from '../../test/render';
-
-const ana = { RA: '101', TURMA: '7A', NM_ALUNO: 'Ana Souza' };
-const bia = { RA: '102', TURMA: '5B', NM_ALUNO: 'Bia Souza' };
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
+import { ana, bia } from '../../test/fixtures';
+import { catchAlerts, chooseChild, openScreen } from '../../test/render';
 
 const exam = (BIMESTRE: unknown, TITULO: string) => ({
   BIMESTRE,
@@ -16,11 +12,7 @@ const exam = (BIMESTRE: unknown, TITULO: string) => ({
 });
 
 /** `student` of auth is the one of sign-in; the selector has since chosen `selected`. */
-const open = (selected = ana) =>
-  renderApp({
-    state: sessionState({ user: guardian, students: [ana, bia], student: ana, selected }),
-    stack: ['Dashboard', 'SelectEvaluation'],
-  });
+const open = (selected = ana) => openScreen('SelectEvaluation', { session: { selected } });
 
 const term = () => screen.getByTestId('term-selector-title').props.children;
 const rows = () => screen.queryAllByTestId(/^exam-row-\d+$/);
@@ -28,17 +20,10 @@ const empty = () => screen.queryByTestId('exams-empty')?.props.children;
 const back = () => fireEvent.press(screen.getByTestId('term-selector-back'));
 const forward = () => fireEvent.press(screen.getByTestId('term-selector-forward'));
 
-const choose = async (index: number) => {
-  await fireEvent.press(screen.getByTestId('student-selector'));
-  await fireEvent.press(screen.getByTestId(`student-choice-${index}`));
-};
-
-let alert: jest.SpyInstance;
+let alerted: () => unknown[];
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerted = catchAlerts().texts;
 });
-afterEach(() => alert.mockRestore());
-const alerted = () => alert.mock.calls.map(([message]) => message);
 
 describe('SelectEvaluation', () => {
   it('shows the indicator and " Não há dados" while waiting, then the first term’s exams', async () => {
@@ -104,7 +89,7 @@ describe('SelectEvaluation', () => {
     await waitFor(() => expect(screen.getByText('Ciências - N2')).toBeTruthy());
     expect(api.to('gabarito/lstGabarito').map((r) => r.body)).toEqual([{ p_cd_usuario: '102' }]);
 
-    await choose(0);
+    await chooseChild(0);
     expect(rows()).toHaveLength(0);
     expect(empty()).toBe(' Não há dados');
     anas.resolve({ data: [exam(1, 'Matemática - N1')] });

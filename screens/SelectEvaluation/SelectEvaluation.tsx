@@ -1,23 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
-import { useSelectedStudentData } from '../../app/hooks/useSelectedStudentData';
+import { ERROR_LOADING_DATA } from '../../app/failures';
+import { useStudentLoad } from '../../app/hooks/useLoad';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { showAlert } from '../../app/platform/alert';
-import { colors } from '../../app/theme';
-import { HeaderBar } from '../../components/HeaderBar';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { StudentGreeting } from '../../components/StudentGreeting';
-import { StudentSelector } from '../../components/StudentSelector';
+import { EmptyState } from '../../components/EmptyState';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { TermSelector } from '../../components/TermSelector/TermSelector';
+import { useTermSteps } from '../../components/TermSelector/useTermSteps';
 import { ExamRow } from './ExamRow';
 import { examsOfTerm, readExams } from './readExams';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SelectEvaluation'>;
 
-export const LOAD_ERROR = 'Erro ao carregar os dados.';
 export const NO_DATA = ' Não há dados';
 
 export const TERM_TITLES = ['1º Bimestre', '2º Bimestre', '3º Bimestre', '4º Bimestre'];
@@ -25,69 +21,37 @@ export const TERM_TITLES = ['1º Bimestre', '2º Bimestre', '3º Bimestre', '4º
 /** The selected student's exams with answer keys, one term at a time. */
 export function SelectEvaluation({ navigation }: Props) {
   // Follows the student the selector names, like every other screen with a selector.
-  const exams = useSelectedStudentData({
-    request: async (student, signal) => {
-      const { data } = await ApiClient.post<unknown>(
-        '/gabarito/lstGabarito/',
-        { p_cd_usuario: student.RA },
-        undefined,
-        { signal },
-      );
-      return data;
-    },
+  const exams = useStudentLoad({
+    path: '/gabarito/lstGabarito/',
+    body: (student) => ({ p_cd_usuario: student.RA }),
     read: readExams,
-    onFailure: () => showAlert(LOAD_ERROR),
+    failure: ERROR_LOADING_DATA,
   });
-  const [term, setTerm] = useState(1);
+  const { term, selector } = useTermSteps();
   const shown = examsOfTerm(exams.data, term);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <StudentPage
+      navigation={navigation}
       testID="select-evaluation"
+      title="GABARITO DE PROVAS"
+      selector
     >
-      <HeaderBar navigation={navigation} />
-      <StudentGreeting />
-      <ScreenTitle>GABARITO DE PROVAS</ScreenTitle>
-      <StudentSelector />
-      <TermSelector
-        titles={TERM_TITLES}
-        index={term - 1}
-        onBack={() => setTerm((t) => (t > 1 ? t - 1 : t))}
-        onForward={() => setTerm((t) => (t <= 3 ? t + 1 : t))}
-      />
-      {exams.status === 'loading' ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.action}
-          style={styles.loading}
-          testID="exams-loading"
-        />
-      ) : null}
+      <TermSelector titles={TERM_TITLES} {...selector} />
+      {exams.status === 'loading' ? <LoadingIndicator testID="exams-loading" /> : null}
+      {/* Also while the first answer is on its way, under the indicator. */}
       {shown.length === 0 ? (
-        <Text style={styles.empty} testID="exams-empty">
-          {NO_DATA}
-        </Text>
+        <EmptyState text={NO_DATA} testID="exams-empty" style={styles.empty} />
       ) : null}
       {shown.map((exam, index) => (
         <ExamRow key={index} exam={exam} index={index} />
       ))}
-    </ScrollView>
+    </StudentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingBottom: 32 },
-  loading: { marginVertical: 12 },
-  empty: {
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: colors.feeText,
-    marginTop: 20,
-  },
+  empty: { fontSize: 18, marginVertical: 0, marginTop: 20 },
 });
 
 export default SelectEvaluation;

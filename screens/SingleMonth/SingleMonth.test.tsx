@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, sessionState } from '../../test/render';
-import { MONTH_NAMES, stepMonth } from './months';
-
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
+import { openScreen } from '../../test/render';
+import { stepMonth } from './months';
 
 // Only the clock is faked: timers and promises run as usual.
 function openOn(date: Date) {
@@ -26,10 +24,7 @@ function openOn(date: Date) {
       'performance',
     ],
   });
-  return renderApp({
-    state: sessionState({ user: guardian }),
-    stack: ['Dashboard', 'SingleMonth'],
-  });
+  return openScreen('SingleMonth');
 }
 afterEach(() => jest.useRealTimers());
 
@@ -50,31 +45,34 @@ describe('stepMonth', () => {
 });
 
 describe('SingleMonth', () => {
-  it('opened on the 31st, one press forward shows the very next month', async () => {
-    await openOn(new Date(2026, 0, 31, 10));
-    expect(await screen.findByTestId('month-selector-name')).toHaveTextContent('Janeiro');
-    await step('forward');
-    expect(shown()).toBe('Fevereiro');
-    await step('forward');
-    expect(shown()).toBe('Março');
-  });
-
+  // What the family reads, press after press: each month once, by its Portuguese name, the
+  // year turning over at either end and never a month skipped from the 31st.
   it.each([
-    { direction: 'forward' as const, third: 'Agosto' },
-    { direction: 'back' as const, third: 'Fevereiro' },
+    {
+      direction: 'forward' as const,
+      from: new Date(2026, 0, 31, 10),
+      opened: 'Janeiro',
+      names:
+        'Fevereiro Março Abril Maio Junho Julho Agosto Setembro Outubro Novembro Dezembro Janeiro',
+    },
+    {
+      direction: 'back' as const,
+      from: new Date(2026, 4, 31, 10),
+      opened: 'Maio',
+      names:
+        'Abril Março Fevereiro Janeiro Dezembro Novembro Outubro Setembro Agosto Julho Junho Maio',
+    },
   ])(
-    'twelve presses $direction bring back the month it opened on',
-    async ({ direction, third }) => {
-      await openOn(new Date(2026, 4, 31, 10));
-      expect(await screen.findByTestId('month-selector-name')).toHaveTextContent('Maio');
+    'opened on the 31st of $opened, twelve presses $direction name every month once and come back',
+    async ({ direction, from, opened, names }) => {
+      await openOn(from);
+      expect(await screen.findByTestId('month-selector-name')).toHaveTextContent(opened);
       const seen: string[] = [];
       for (let press = 0; press < 12; press++) {
         await step(direction);
         seen.push(shown());
       }
-      expect(seen[2]).toBe(third);
-      expect(new Set(seen).size).toBe(12);
-      expect(shown()).toBe('Maio');
+      expect(seen).toEqual(names.split(' '));
     },
   );
 
@@ -84,6 +82,5 @@ describe('SingleMonth', () => {
     expect(await screen.findAllByText('Debate Regrado')).toHaveLength(3);
     expect(screen.getAllByText('08:00 - 12:00')).toHaveLength(3);
     expect(screen.getAllByText('Aceitar | Recusar')).toHaveLength(3);
-    expect(MONTH_NAMES).toHaveLength(12);
   });
 });

@@ -1,18 +1,3 @@
-export const MONTH_NAMES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-] as const;
-
 /**
  * The first day of the month `by` months away. Counted from the first of the month, so a
  * step from the 31st never skips a shorter month.

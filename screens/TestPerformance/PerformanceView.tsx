@@ -1,11 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CircularProgress } from 'react-native-circular-progress';
 
-import { colors, sizes } from '../../app/theme';
+import { academicColors, colors, sizes } from '../../app/theme';
 import type { Performance } from './readPerformance';
-
-const GAUGE_TRACK = '#E2E2E2';
-const GAUGE_FILL = '#4674B7';
 
 type Props = {
   /** Nothing yet (or a failed load): the centre shows 0 and the gauge is empty. */
@@ -34,8 +31,8 @@ export function PerformanceView({ performance }: Props) {
           arcSweepAngle={240}
           rotation={240}
           lineCap="round"
-          tintColor={GAUGE_FILL}
-          backgroundColor={GAUGE_TRACK}
+          tintColor={colors.action}
+          backgroundColor={academicColors.gaugeTrack}
         >
           {() => (
             <View style={styles.centre}>
@@ -65,7 +62,7 @@ export function PerformanceView({ performance }: Props) {
 const styles = StyleSheet.create({
   gauge: { alignItems: 'center', marginTop: 16, marginBottom: 8 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  mean: { fontSize: 30, fontWeight: 'bold', color: GAUGE_FILL },
+  mean: { fontSize: 30, fontWeight: 'bold', color: colors.action },
   caption: { fontSize: 11, color: colors.feeText, textAlign: 'center', marginTop: 2 },
   subject: {
     backgroundColor: colors.white,

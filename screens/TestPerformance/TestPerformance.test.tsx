@@ -1,35 +1,23 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, fakeApi } from '../../test/fakeApi';
-import { renderApp, sessionState } from '../../test/render';
+import { catchAlerts, chooseChild, openScreen } from '../../test/render';
+// Compiled with this file, before any test's clock starts: the gauge's drawing library is the
+// slowest of the lazily loaded screens to transform on a cold cache (3.6 s of the first test's
+// 5 here, without it; 1.8 s with it).
+import './TestPerformance';
 
-const ana = { RA: '101', TURMA: '7A', NM_ALUNO: 'Ana Souza' };
-const bia = { RA: '102', TURMA: '5B', NM_ALUNO: 'Bia Souza' };
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
-
-const open = () =>
-  renderApp({
-    state: sessionState({ user: guardian, students: [ana, bia], student: ana, selected: ana }),
-    stack: ['Dashboard', 'TestPerformance'],
-  });
+const open = () => openScreen('TestPerformance');
 
 const mean = () => screen.getByTestId('performance-mean').props.children;
 const fill = () => screen.getByTestId('performance-gauge').props['aria-valuenow'];
 const averages = () =>
   screen.queryAllByTestId(/^performance-average-\d+$/).map((node) => node.props.children);
 
-const choose = async (index: number) => {
-  await fireEvent.press(screen.getByTestId('student-selector'));
-  await fireEvent.press(screen.getByTestId(`student-choice-${index}`));
-};
-
-let alert: jest.SpyInstance;
+let alerted: () => unknown[];
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerted = catchAlerts().texts;
 });
-afterEach(() => alert.mockRestore());
-const alerted = () => alert.mock.calls.map(([message]) => message);
 
 describe('TestPerformance', () => {
   it('shows 0 on an empty gauge until the averages arrive, then their mean', async () => {
@@ -84,7 +72,7 @@ describe('TestPerformance', () => {
     await open();
     await waitFor(() => expect(mean()).toBe('9.00'));
 
-    await choose(1);
+    await chooseChild(1);
     expect(mean()).toBe('0');
     expect(fill()).toBe(0);
     expect(averages()).toEqual([]);
@@ -108,7 +96,7 @@ describe('TestPerformance', () => {
     });
     await open();
     await waitFor(() => expect(mean()).toBe('9.00'));
-    await choose(1);
+    await chooseChild(1);
     await waitFor(() => expect(alerted()).toEqual(['Erro ao carregar informações.']));
     expect(mean()).toBe('0');
     expect(averages()).toEqual([]);

@@ -1,12 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { deferred, fakeApi } from '../../test/fakeApi';
-import { renderApp, sessionState } from '../../test/render';
-
-const ana = { RA: '101', TURMA: 'INF4B', NM_ALUNO: 'Ana Souza' };
-const bia = { RA: '102', TURMA: '5B', NM_ALUNO: 'Bia Souza' };
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
+import { catchAlerts, chooseChild, openScreen } from '../../test/render';
 
 const row = (DC_TIPO: string, dish: string, days: object = {}) => ({
   DC_TIPO,
@@ -26,26 +21,11 @@ const MENU = [
   row('LANCHE DA TARDE', 'Bolo de fubá'),
 ];
 
-const open = () =>
-  renderApp({
-    state: sessionState({ user: guardian, students: [ana, bia], student: ana, selected: ana }),
-    stack: ['Dashboard', 'WeeklyMenu'],
-  });
+const open = () => openScreen('WeeklyMenu');
 
 const lines = (meal: 'morning' | 'lunch' | 'afternoon') =>
   screen.getAllByTestId(new RegExp(`^menu-${meal}-\\d+$`)).map((node) => node.props.children);
 const tab = (index: number) => screen.getByTestId(`menu-tabs-${index}`);
-
-const choose = async (index: number) => {
-  await fireEvent.press(screen.getByTestId('student-selector'));
-  await fireEvent.press(screen.getByTestId(`student-choice-${index}`));
-};
-
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
 
 describe('WeeklyMenu', () => {
   it('opens on Monday with each meal’s labelled lines, and fills them from the answer', async () => {
@@ -85,10 +65,11 @@ describe('WeeklyMenu', () => {
   });
 
   it('a failed load leaves every label without a dish, and reports nothing', async () => {
+    const alerts = catchAlerts();
     const api = fakeApi({ 'cardapio/lstCardapio': { status: 500 } });
     await open();
-    await waitFor(() => expect(api.to('cardapio/lstCardapio')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await api.settled();
+    expect(api.to('cardapio/lstCardapio')).toHaveLength(1);
     expect(lines('lunch')).toEqual([
       'Principal: ',
       'Acompanhamento: ',
@@ -96,7 +77,7 @@ describe('WeeklyMenu', () => {
       'Guarnição: ',
       'Sobremesa: ',
     ]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.texts()).toEqual([]);
   });
 
   it('on a change of child starts afresh: nothing of the previous menu, nothing appended to it', async () => {
@@ -108,7 +89,7 @@ describe('WeeklyMenu', () => {
     await open();
     await waitFor(() => expect(lines('lunch')[0]).toBe('Principal: Frango grelhado (seg)'));
 
-    await choose(1);
+    await chooseChild(1);
     expect(lines('lunch')[0]).toBe('Principal: ');
     expect(lines('morning')[0]).toBe('Principal: ');
     bias.resolve({ data: [row('ALMOÇO', 'Peixe assado')] });

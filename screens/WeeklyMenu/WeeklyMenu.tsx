@@ -1,15 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
-import { useSelectedStudentData } from '../../app/hooks/useSelectedStudentData';
+import { useStudentLoad } from '../../app/hooks/useLoad';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { colors } from '../../app/theme';
-import { HeaderBar } from '../../components/HeaderBar';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { StudentGreeting } from '../../components/StudentGreeting';
-import { StudentSelector } from '../../components/StudentSelector';
+import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { MenuDayView } from './MenuDayView';
 import { readMenu } from './readMenu';
 
@@ -20,34 +14,19 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WeeklyMenu'>;
  * reports nothing: the labels stay without dishes.
  */
 export function WeeklyMenu({ navigation }: Props) {
-  const menu = useSelectedStudentData({
-    request: async (student, signal) => {
-      const { data } = await ApiClient.post<unknown>(
-        '/cardapio/lstCardapio/',
-        { p_cd_usuario: student.RA },
-        undefined,
-        { signal },
-      );
-      return data;
-    },
+  const menu = useStudentLoad({
+    path: '/cardapio/lstCardapio/',
+    body: (student) => ({ p_cd_usuario: student.RA }),
     read: readMenu,
+    failure: null,
   });
   const [active, setActive] = useState(0);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="weekly-menu">
-      <HeaderBar navigation={navigation} />
-      <StudentGreeting />
-      <ScreenTitle>CARDÁPIO SEMANAL</ScreenTitle>
-      <StudentSelector />
+    <StudentPage navigation={navigation} testID="weekly-menu" title="CARDÁPIO SEMANAL" selector>
       <MenuDayView day={menu.data?.[active]} active={active} onChange={setActive} />
-    </ScrollView>
+    </StudentPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingBottom: 32 },
-});
 
 export default WeeklyMenu;

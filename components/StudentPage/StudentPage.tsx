@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/navigation/navigateTo';
+import { colors } from '../../app/theme';
+import { HeaderBar } from '../HeaderBar';
+import { ScreenTitle } from '../ScreenTitle';
+import { StudentGreeting } from '../StudentGreeting';
+import { StudentSelector } from '../StudentSelector';
+
+type Props = {
+  navigation: Pick<AppNavigation, 'navigate'>;
+  testID: string;
+  title?: string;
+  /** The student selector under the title, for a screen that follows the chosen child. */
+  selector?: boolean;
+  /** Pinned under the scrolling content (the help footer). */
+  footer?: ReactNode;
+  children: ReactNode;
+};
+
+/**
+ * The frame of a school-life screen: header bar, the student's greeting, the title and the
+ * selector, then what the screen draws, all scrolling together.
+ */
+export function StudentPage({ navigation, testID, title, selector, footer, children }: Props) {
+  const content = (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={footer ? styles.aboveFooter : styles.content}
+      testID={footer ? undefined : testID}
+    >
+      <HeaderBar navigation={navigation} />
+      <StudentGreeting />
+      {title ? <ScreenTitle>{title}</ScreenTitle> : null}
+      {selector ? <StudentSelector /> : null}
+      {children}
+    </ScrollView>
+  );
+  if (!footer) return content;
+  return (
+    <View style={styles.page} testID={testID}>
+      {content}
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  content: { paddingBottom: 32 },
+  // Room for the pinned footer, so the last row is never under it.
+  aboveFooter: { paddingBottom: 120 },
+});
