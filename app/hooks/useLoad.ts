@@ -30,8 +30,8 @@ type LoadOptions<T, Input> = {
   keep?: boolean;
 };
 
-// Kept answers are turned on for every screen at once, when every screen draws the banner.
-const KEEP_BY_DEFAULT = false;
+// Every reading screen keeps its last good answer unless it says otherwise.
+const KEEP_BY_DEFAULT = true;
 
 async function post(path: string, body: RequestBody, signal: AbortSignal): Promise<unknown> {
   const { data } = await ApiClient.post<unknown>(path, body, undefined, { signal });

@@ -7,7 +7,7 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
 import { RoundButton } from '../../components/RoundButton';
-import { CreditPage, creditStyles } from '../TransferCredit/CreditPage';
+import { CreditPage, creditStyles } from '../../components/CreditPage/CreditPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdjustsCredits'>;
 

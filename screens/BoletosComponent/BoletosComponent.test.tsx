@@ -1,18 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, fakeApi } from '../../test/fakeApi';
-import { fakeClipboard } from '../../test/fakeClipboard';
-import { renderApp, sessionState } from '../../test/render';
+import { ERROR_LOADING_DATA } from '../../app/failures';
+import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
+import { clipboardModule, fakeClipboard } from '../../test/fakeClipboard';
+import { ana, bia, guardian } from '../../test/fixtures';
+import { catchAlerts, chooseChild, openScreen } from '../../test/render';
 
-const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
-const bia = { RA: '102', NM_ALUNO: 'Bia Souza' };
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
-
-const state = () =>
-  sessionState({ user: guardian, students: [ana, bia], student: ana, selected: ana });
-
-const open = () => renderApp({ state: state(), stack: ['Dashboard', 'BoletosComponent'] });
+const FEES_PATH = 'mensalidade/lstMensalidade';
+const SEND_PATH = 'email/enviar';
 
 const FEES = [
   {
@@ -37,23 +32,23 @@ const FEES = [
   },
 ];
 
-let alert: jest.SpyInstance;
-beforeEach(async () => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
+async function open(routes: Parameters<typeof fakeApi>[0]) {
+  const api = fakeApi(routes);
+  await openScreen('BoletosComponent');
+  await api.settled();
+  return api;
+}
 
-const alerted = () => alert.mock.calls.map(([message]) => message);
+let alerts: ReturnType<typeof catchAlerts>;
+beforeEach(() => {
+  alerts = catchAlerts();
+});
 
 describe('BoletosComponent', () => {
   it('lists the selected student’s fees as received, with their status', async () => {
-    const api = fakeApi({ 'mensalidade/lstMensalidade': { data: FEES } });
-    await open();
+    const api = await open({ [FEES_PATH]: { data: FEES } });
 
-    expect(await screen.findByTestId('boleto-row-2')).toBeTruthy();
-    expect(api.to('mensalidade/lstMensalidade').map((r) => r.body)).toEqual([
-      { p_cd_usuario: '101' },
-    ]);
+    expect(api.to(FEES_PATH).map((r) => r.body)).toEqual([{ p_cd_usuario: ana.RA }]);
     expect(screen.getByTestId('boleto-valor-0')).toHaveTextContent('VALOR: R$350', { exact: true });
     expect(screen.getByTestId('boleto-barcode-0')).toHaveTextContent(/^1111 2222 /);
     expect(screen.getByTestId('boleto-barcode-1')).toHaveTextContent(/^Boleto não Disponível /);
@@ -64,146 +59,172 @@ describe('BoletosComponent', () => {
     expect(screen.queryByTestId('boletos-loading')).toBeNull();
   });
 
-  it.each([
+  it('shows the indicator while the fees load, and " Não há Boleto" only once none came', async () => {
+    const answer = deferred();
+    const api = await open({ [FEES_PATH]: () => answer.promise });
+    expect(screen.getByTestId('boletos-loading')).toBeTruthy();
+    expect(screen.queryByTestId('boletos-empty')).toBeNull();
+
+    answer.resolve({ data: [] });
+    await api.settled();
+    expect(screen.queryByTestId('boletos-loading')).toBeNull();
+    expect(screen.getByTestId('boletos-empty').props.children).toBe(' Não há Boleto');
+  });
+
+  it.each<{ name: string; answer: FakeAnswer; alert: string[] }>([
     { name: 'an empty list', answer: { data: [] }, alert: [] },
-    { name: 'an error status', answer: { status: 500 }, alert: ['Erro ao carregar os dados.'] },
-    {
-      name: 'no connection',
-      answer: { networkError: true as const },
-      alert: ['Erro ao carregar os dados.'],
-    },
+    { name: 'a list of nulls only', answer: { data: [null, null] }, alert: [] },
+    { name: 'an error status', answer: { status: 500 }, alert: [ERROR_LOADING_DATA] },
+    { name: 'no connection', answer: { networkError: true }, alert: [ERROR_LOADING_DATA] },
     {
       name: 'an answer that is not a list',
       answer: { data: { mensagem: 'x' } },
-      alert: ['Erro ao carregar os dados.'],
+      alert: [ERROR_LOADING_DATA],
     },
-  ])(
-    'after $name shows " Não há Boleto" and stops the indicator',
-    async ({ answer, alert: expected }) => {
-      fakeApi({ 'mensalidade/lstMensalidade': answer });
-      await open();
+  ])('after $name shows " Não há Boleto" and stops the indicator', async ({ answer, alert }) => {
+    await open({ [FEES_PATH]: answer });
 
-      await waitFor(() => expect(screen.queryByTestId('boletos-loading')).toBeNull());
-      expect(screen.getByTestId('boletos-empty').props.children).toBe(' Não há Boleto');
-      expect(screen.queryByTestId('boleto-row-0')).toBeNull();
-      expect(alerted()).toEqual(expected);
-    },
-  );
+    expect(screen.queryByTestId('boletos-loading')).toBeNull();
+    expect(screen.getByTestId('boletos-empty').props.children).toBe(' Não há Boleto');
+    expect(screen.queryByTestId('boleto-row-0')).toBeNull();
+    expect(alerts.texts()).toEqual(alert);
+  });
 
-  it.each([
-    { name: 'a row with a bar code copies it', row: 'boleto-row-0', clipboard: '1111 2222' },
-    { name: 'a row without one empties the clipboard', row: 'boleto-row-1', clipboard: '' },
-  ])('$name and confirms', async ({ row, clipboard }) => {
-    fakeApi({ 'mensalidade/lstMensalidade': { data: FEES } });
-    await open();
-    await fireEvent.press(await screen.findByTestId('boleto-row-0'));
-    await fireEvent.press(screen.getByTestId(row));
+  describe('a tap on a fee', () => {
+    it.each([
+      {
+        name: 'with a bar code copies it',
+        fee: FEES[0],
+        clipboard: '1111 2222',
+        alert: 'Código de barras copiado',
+      },
+      {
+        name: 'without one leaves the clipboard as it was',
+        fee: FEES[1],
+        clipboard: 'antes',
+        alert: 'Boleto não Disponível',
+      },
+      {
+        name: 'whose bar code is blank',
+        fee: { ...FEES[0], CODIGO_BARRA: '  ' },
+        clipboard: 'antes',
+        alert: 'Boleto não Disponível',
+      },
+      {
+        name: 'whose bar code is neither text nor number',
+        fee: { ...FEES[0], CODIGO_BARRA: { linha: '1111' } },
+        clipboard: 'antes',
+        alert: 'Boleto não Disponível',
+      },
+    ])('$name', async ({ fee, clipboard, alert }) => {
+      const api = await open({ [FEES_PATH]: { data: [fee] } });
+      await clipboardModule.setStringAsync('antes');
+      await fireEvent.press(screen.getByTestId('boleto-row-0'));
+      await api.settled();
 
-    await waitFor(() =>
-      expect(alerted()).toEqual(['Código de barras copiado', 'Código de barras copiado']),
-    );
-    expect(fakeClipboard.get()).toBe(clipboard);
+      expect(alerts.texts()).toEqual([alert]);
+      expect(fakeClipboard.get()).toBe(clipboard);
+    });
   });
 
   describe('early boleto request', () => {
     it('sends the student selected at the tap and shows the school’s message', async () => {
-      const api = fakeApi({
-        'mensalidade/lstMensalidade': { data: [] },
-        'email/enviar': {
+      const api = await open({
+        [FEES_PATH]: { data: [] },
+        [SEND_PATH]: {
           data: [{ mensagem: 'Boleto enviado para o seu e-mail.' }, { mensagem: 'x' }],
         },
       });
-      await open();
-      await fireEvent.press(await screen.findByTestId('student-selector'));
-      await fireEvent.press(screen.getByTestId('student-choice-1'));
+      await chooseChild(1);
       await fireEvent.press(screen.getByTestId('boletos-send'));
+      await api.settled();
 
-      await waitFor(() => expect(alerted()).toEqual(['Boleto enviado para o seu e-mail.']));
-      expect(api.to('email/enviar').map((r) => r.body)).toEqual([
-        { p_cd_usuario_aluno: '102', p_cd_usuario_resp: 'carla.resp', p_opcao: 'BOLETO' },
+      expect(alerts.texts()).toEqual(['Boleto enviado para o seu e-mail.']);
+      expect(api.to(SEND_PATH).map((r) => r.body)).toEqual([
+        { p_cd_usuario_aluno: bia.RA, p_cd_usuario_resp: guardian.USU_LOGIN, p_opcao: 'BOLETO' },
       ]);
-      expect(screen.queryByTestId('boletos-loading')).toBeNull();
     });
 
-    it.each([
+    it('sends once for taps in a row, its indicator inside the button', async () => {
+      const answer = deferred();
+      const api = await open({ [FEES_PATH]: { data: FEES }, [SEND_PATH]: () => answer.promise });
+      await fireEvent.press(screen.getByTestId('boletos-send'));
+      await fireEvent.press(screen.getByTestId('boletos-send'));
+      await api.settled();
+      expect(api.to(SEND_PATH)).toHaveLength(1);
+      expect(screen.getByTestId('round-button-busy')).toBeTruthy();
+      // No indicator above it, so the button did not move.
+      expect(screen.queryByTestId('boletos-loading')).toBeNull();
+
+      answer.resolve({ data: [{ mensagem: 'Solicitação enviada.' }] });
+      await api.settled();
+      expect(alerts.texts()).toEqual(['Solicitação enviada.']);
+      expect(screen.queryByTestId('round-button-busy')).toBeNull();
+      await fireEvent.press(screen.getByTestId('boletos-send'));
+      await api.settled();
+      expect(api.to(SEND_PATH)).toHaveLength(2);
+    });
+
+    it.each<{ name: string; answer: FakeAnswer }>([
       { name: 'an error status', answer: { status: 500 } },
-      { name: 'no connection', answer: { networkError: true as const } },
+      { name: 'no connection', answer: { networkError: true } },
       { name: 'an empty list', answer: { data: [] } },
       { name: 'a first element without a message', answer: { data: [{}] } },
-    ])('after $name alerts "Erro ao carregar os dados."', async ({ answer }) => {
-      fakeApi({ 'mensalidade/lstMensalidade': { data: FEES }, 'email/enviar': answer });
-      await open();
-      await screen.findByTestId('boleto-row-0');
+    ])(`after $name alerts "${ERROR_LOADING_DATA}"`, async ({ answer }) => {
+      const api = await open({ [FEES_PATH]: { data: FEES }, [SEND_PATH]: answer });
       await fireEvent.press(screen.getByTestId('boletos-send'));
+      await api.settled();
 
-      await waitFor(() => expect(alerted()).toEqual(['Erro ao carregar os dados.']));
-      expect(screen.queryByTestId('boletos-loading')).toBeNull();
+      expect(alerts.texts()).toEqual([ERROR_LOADING_DATA]);
+      expect(screen.queryByTestId('round-button-busy')).toBeNull();
       expect(screen.getByTestId('boleto-row-0')).toBeTruthy();
     });
   });
 
   it('follows a newly selected student and drops the answer for the previous one', async () => {
     const answers = { '101': deferred(), '102': deferred() };
-    const api = fakeApi({
-      'mensalidade/lstMensalidade': (body) => answers[body.p_cd_usuario as '101' | '102'].promise,
+    const api = await open({
+      [FEES_PATH]: (body) => answers[body.p_cd_usuario as '101' | '102'].promise,
     });
-    await open();
-    await fireEvent.press(screen.getByTestId('student-selector'));
-    await fireEvent.press(screen.getByTestId('student-choice-1'));
-    await waitFor(() => expect(api.to('mensalidade/lstMensalidade')).toHaveLength(2));
+    await chooseChild(1);
+    await api.settled();
+    expect(api.to(FEES_PATH)).toHaveLength(2);
 
     // Bia's list comes first; Ana's, late, must not replace it.
     answers['102'].resolve({ data: [{ ...FEES[0], CODIGO_BARRA: 'BIA-CODE' }] });
-    expect(await screen.findByText(/BIA-CODE/)).toBeTruthy();
+    await api.settled();
+    expect(screen.getByText(/BIA-CODE/)).toBeTruthy();
     answers['101'].resolve({ data: [{ ...FEES[0], CODIGO_BARRA: 'ANA-CODE' }, FEES[1]] });
-    await waitFor(() => expect(screen.queryByTestId('boletos-loading')).toBeNull());
+    await api.settled();
     expect(screen.queryByText(/ANA-CODE/)).toBeNull();
     expect(screen.queryByTestId('boleto-row-1')).toBeNull();
   });
 
   it('clears the previous student’s rows while the new list loads', async () => {
     const second = deferred();
-    fakeApi({
-      'mensalidade/lstMensalidade': (body) =>
-        body.p_cd_usuario === '101'
+    const api = await open({
+      [FEES_PATH]: (body) =>
+        body.p_cd_usuario === ana.RA
           ? { data: [{ ...FEES[0], CODIGO_BARRA: 'ANA-CODE' }] }
           : second.promise,
     });
-    await open();
-    expect(await screen.findByText(/ANA-CODE/)).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('student-selector'));
-    await fireEvent.press(screen.getByTestId('student-choice-1'));
+    expect(screen.getByText(/ANA-CODE/)).toBeTruthy();
+    await chooseChild(1);
+    await api.settled();
 
-    await waitFor(() => expect(screen.queryByText(/ANA-CODE/)).toBeNull());
+    expect(screen.queryByText(/ANA-CODE/)).toBeNull();
     expect(screen.getByTestId('boletos-loading')).toBeTruthy();
-    expect(screen.getByTestId('boletos-empty')).toBeTruthy();
+    expect(screen.queryByTestId('boletos-empty')).toBeNull();
     second.resolve({ status: 500 });
-    await waitFor(() => expect(alerted()).toEqual(['Erro ao carregar os dados.']));
+    await api.settled();
+    expect(alerts.texts()).toEqual([ERROR_LOADING_DATA]);
     expect(screen.queryByTestId('boletos-loading')).toBeNull();
+    expect(screen.getByTestId('boletos-empty')).toBeTruthy();
   });
-});
 
-describe('odd fee answers', () => {
-  it('shows the empty list for nulls only, and the app goes on', async () => {
-    fakeApi({ 'mensalidade/lstMensalidade': { data: [null, null] } });
-    await open();
-    expect(await screen.findByTestId('boletos-empty')).toHaveTextContent(' Não há Boleto');
-    expect(alerted()).toEqual([]);
+  it('goes home from a screen whose list held nothing readable', async () => {
+    await open({ [FEES_PATH]: { data: [null] } });
     await fireEvent.press(screen.getByRole('button', { name: 'Início' }));
     expect(await screen.findByTestId('dashboard')).toBeTruthy();
-  });
-
-  it('treats a bar code that is neither text nor number as none, and copies nothing of it', async () => {
-    fakeApi({
-      'mensalidade/lstMensalidade': { data: [{ ...FEES[0], CODIGO_BARRA: { linha: '1111' } }] },
-    });
-    await open();
-    expect(await screen.findByTestId('boleto-barcode-0')).toHaveTextContent(
-      /^Boleto não Disponível /,
-    );
-    expect(screen.getByTestId('boleto-status-0').props.children).toBe('');
-    await fireEvent.press(screen.getByTestId('boleto-row-0'));
-    await waitFor(() => expect(alerted()).toHaveLength(1));
-    expect(fakeClipboard.get()).not.toContain('object');
   });
 });

@@ -1,26 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
-import { useSelectedStudentData } from '../../app/hooks/useSelectedStudentData';
+import { ERROR_LOADING_DATA } from '../../app/failures';
+import { useStudentLoad } from '../../app/hooks/useLoad';
+import { useSend } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { copyText } from '../../app/platform/clipboard';
 import { useAppSelector } from '../../app/store';
-import { asText } from '../../app/text';
 import { colors } from '../../app/theme';
+import { EmptyState } from '../../components/EmptyState';
 import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RoundButton } from '../../components/RoundButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
-import { BoletoRow } from './BoletoRow';
+import { BoletoRow, NO_BAR_CODE } from './BoletoRow';
 import { readFees } from './readFees';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BoletosComponent'>;
 
-export const LOAD_ERROR = 'Erro ao carregar os dados.';
-export const COPIED = 'Código de barras copiado';
+const COPIED = 'Código de barras copiado';
 const COPY_ERROR = 'Não foi possível copiar o código de barras.';
 
 /** The selected student's monthly fees; a tap on one copies its bar code. */
@@ -28,26 +30,23 @@ export function BoletosComponent({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   // The rows always belong to the child on screen: none of another child's bar codes can
   // be copied, not even in the moment after a change of child.
-  const fees = useSelectedStudentData({
-    request: async (selected, signal) => {
-      const { data } = await ApiClient.post<unknown>(
-        '/mensalidade/lstMensalidade/',
-        { p_cd_usuario: selected.RA },
-        undefined,
-        { signal },
-      );
-      return data;
-    },
+  const fees = useStudentLoad({
+    path: '/mensalidade/lstMensalidade/',
+    body: (student) => ({ p_cd_usuario: student.RA }),
     read: readFees,
-    onFailure: () => showAlert(LOAD_ERROR),
+    failure: ERROR_LOADING_DATA,
   });
-  const { student } = fees;
+  const { student, status } = fees;
   const mensalidades = fees.data ?? [];
-  const listLoading = fees.status === 'loading';
-  // Sends are counted apart from the list, so neither hides the other's indicator.
-  const [sending, setSending] = useState(0);
+  const early = useSend({ path: 'email/enviar/' });
 
+  // A fee without a bar code has nothing to copy: what the family had copied stays, and they
+  // are told there is no boleto rather than that a code was copied.
   const copyToClipboard = useCallback(async (barCode: string | null) => {
+    if (barCode === null) {
+      showAlert(NO_BAR_CODE);
+      return;
+    }
     try {
       await copyText(barCode);
     } catch {
@@ -57,25 +56,13 @@ export function BoletosComponent({ navigation }: Props) {
     showAlert(COPIED);
   }, []);
 
-  const sendMensagem = async () => {
-    setSending((count) => count + 1);
-    let message = '';
-    try {
-      const { data } = await ApiClient.post<unknown>('email/enviar/', {
-        p_cd_usuario_aluno: student.RA,
-        p_cd_usuario_resp: login,
-        p_opcao: 'BOLETO',
-      });
-      const first: unknown = Array.isArray(data) ? data[0] : undefined;
-      if (first && typeof first === 'object') {
-        message = asText((first as { mensagem?: unknown }).mensagem).trim();
-      }
-    } catch {
-      message = '';
-    }
-    setSending((count) => count - 1);
-    showAlert(message || LOAD_ERROR);
-  };
+  // The student selected at the time of the tap, whichever list is on screen.
+  const sendMensagem = () =>
+    void early.send({
+      p_cd_usuario_aluno: student.RA,
+      p_cd_usuario_resp: login,
+      p_opcao: 'BOLETO',
+    });
 
   const header = (
     <View>
@@ -83,27 +70,18 @@ export function BoletosComponent({ navigation }: Props) {
       <StudentGreeting />
       <ScreenTitle>MENSALIDADE</ScreenTitle>
       <StudentSelector />
-      {listLoading || sending > 0 ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.action}
-          style={styles.loading}
-          testID="boletos-loading"
-        />
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
+      {status === 'loading' ? <LoadingIndicator testID="boletos-loading" /> : null}
+      {/* A send's indicator turns inside the button, which stays under the finger. */}
+      <RoundButton
+        title="Solicitar Antecipação de Boleto"
         accessibilityLabel="Solicitar antecipação de boleto por e-mail"
         testID="boletos-send"
+        busy={early.busy}
         style={styles.send}
         onPress={sendMensagem}
-      >
-        <Text style={styles.sendText}>Solicitar Antecipação de Boleto</Text>
-      </Pressable>
-      {mensalidades.length === 0 ? (
-        <Text style={styles.empty} testID="boletos-empty">
-          {' Não há Boleto'}
-        </Text>
+      />
+      {status !== 'loading' && mensalidades.length === 0 ? (
+        <EmptyState text=" Não há Boleto" testID="boletos-empty" style={styles.empty} />
       ) : null}
     </View>
   );
@@ -131,21 +109,9 @@ export function BoletosComponent({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 24 },
-  loading: { marginVertical: 12 },
-  send: {
-    backgroundColor: colors.action,
-    paddingVertical: 14,
-    marginTop: 4,
-    marginBottom: 12,
-  },
-  sendText: { color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
-  empty: {
-    textAlign: 'center',
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: colors.feeText,
-    marginTop: 24,
-  },
+  // Across the whole width, square, as the school's screen has always drawn it.
+  send: { borderRadius: 0, marginHorizontal: 0, marginTop: 4, marginBottom: 12 },
+  empty: { marginTop: 24, marginBottom: 0 },
 });
 
 export default BoletosComponent;

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { isInfantCourse } from '../../app/records';
 import { signOut } from '../../app/session/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { colors, sizes } from '../../app/theme';
+import { colors } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
+import { RoundButton } from '../../components/RoundButton';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
 import { EnrolmentAlerts } from './EnrolmentAlerts';
@@ -54,15 +55,13 @@ export function Dashboard({ navigation }: Props) {
       <EnrolmentAlerts navigation={navigation} />
       <StudentSelector />
       <MenuGrid cells={cells} navigation={navigation} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Sair"
+      <RoundButton
+        title="Sair"
         testID="dashboard-signout"
         style={styles.signOut}
+        textStyle={styles.signOutText}
         onPress={logout}
-      >
-        <Text style={styles.signOutText}>Sair</Text>
-      </Pressable>
+      />
     </ScrollView>
   );
 }
@@ -70,14 +69,8 @@ export function Dashboard({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 24 },
-  signOut: {
-    backgroundColor: colors.action,
-    borderRadius: sizes.pill,
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingVertical: 14,
-  },
-  signOutText: { color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+  signOut: { marginHorizontal: 16, marginTop: 16, marginBottom: 0 },
+  signOutText: { fontSize: 16 },
 });
 
 export default Dashboard;

@@ -1,15 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { studentLoginSuccess } from '../../app/store/actions';
 import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
-import { renderApp, sessionState, stackNames } from '../../test/render';
-
-const ana = { RA: '101', NM_ALUNO: 'Ana Souza', TURMA: '5A' };
-const bia = { RA: '102', NM_ALUNO: 'Bia Souza', TURMA: '3B' };
-const guardian = { USU_LOGIN: '123.456.789-00', USU_TIPO: 'responsavel', USU_NOME: 'Carla' };
+import { ana, bia, guardian } from '../../test/fixtures';
+import { catchAlerts, chooseChild, familyState, renderApp, stackNames } from '../../test/render';
 
 const ALERTS = 'matricula/lstAlerta';
+const TITLE = 'PESQUISA DE REMATRÍCULA 2025';
 
 const record = (fields: Record<string, string>) => ({
   STATUS: 'A',
@@ -18,55 +16,44 @@ const record = (fields: Record<string, string>) => ({
   ...fields,
 });
 const survey = [
-  record({ NM_ALUNO: 'Ana Souza', RA: '101' }),
-  record({ NM_ALUNO: 'Bia Souza', RA: '102' }),
+  record({ NM_ALUNO: ana.NM_ALUNO as string, RA: ana.RA as string }),
+  record({ NM_ALUNO: bia.NM_ALUNO as string, RA: bia.RA as string }),
 ];
 
-async function open() {
-  const view = await renderApp({
-    state: sessionState({ user: guardian, students: [ana, bia], student: ana, selected: ana }),
-    stack: ['Dashboard'],
-  });
+async function open(routes: Parameters<typeof fakeApi>[0]) {
+  const api = fakeApi(routes);
+  const view = await renderApp({ state: familyState(), stack: ['Dashboard'] });
   await screen.findByTestId('dashboard');
-  return view;
+  await api.settled();
+  return { api, ...view };
 }
 
-/** Lets the answers that are on their way arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-
-const chooseStudent = async (name: string) => {
-  await fireEvent.press(screen.getByTestId('student-selector'));
-  await fireEvent.press(await screen.findByRole('button', { name }));
-};
+const asked = (api: ReturnType<typeof fakeApi>) => api.to(ALERTS).map((request) => request.body);
 
 describe('EnrolmentAlerts', () => {
   it('shows an active survey in capitals and opens it with every record’s student', async () => {
-    const api = fakeApi({ [ALERTS]: { data: survey } });
-    await open();
+    const { api } = await open({ [ALERTS]: { data: survey } });
 
-    const title = await screen.findByText('PESQUISA DE REMATRÍCULA 2025');
+    const title = screen.getByText(TITLE);
     expect(title).toHaveStyle({ color: '#084E82', fontWeight: 'bold' });
-    expect(api.to(ALERTS).map((request) => request.body)).toEqual([
-      { p_cpf_responsavel: '123.456.789-00' },
-    ]);
+    expect(asked(api)).toEqual([{ p_cpf_responsavel: guardian.USU_LOGIN }]);
 
     await fireEvent.press(screen.getByTestId('enrolment-alert'));
     expect(stackNames()).toEqual(['Dashboard', 'detailsAlert']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       titulo: 'Pesquisa de rematrícula 2025',
-      alunos: ['Ana Souza', 'Bia Souza'],
-      ra: ['101', '102'],
-      cpf_responsavel: '123.456.789-00',
+      alunos: [ana.NM_ALUNO, bia.NM_ALUNO],
+      ra: [ana.RA, bia.RA],
+      cpf_responsavel: guardian.USU_LOGIN,
     });
     expect(await screen.findByRole('checkbox', { name: 'Bia Souza' })).toBeTruthy();
   });
 
   it('opens the re-enrolment page for a "MATRICULA" alert', async () => {
-    fakeApi({
+    await open({
       [ALERTS]: { data: [record({ TIPO_ALERTA: 'MATRICULA', DESCRICAO: 'Rematrícula' })] },
     });
-    await open();
-    await fireEvent.press(await screen.findByText('REMATRÍCULA'));
+    await fireEvent.press(screen.getByText('REMATRÍCULA'));
     expect(stackNames()).toEqual(['Dashboard', 'Registration']);
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
@@ -85,63 +72,62 @@ describe('EnrolmentAlerts', () => {
     { name: 'an error status', answer: { status: 500 } },
     { name: 'no connection', answer: { networkError: true } },
     { name: 'an answer that is not a list', answer: { data: { mensagem: 'x' } } },
-  ])('draws nothing after $name', async ({ answer }) => {
-    const api = fakeApi({ [ALERTS]: answer });
-    await open();
-    await waitFor(() => expect(api.to(ALERTS)).toHaveLength(1));
-    await settle();
+  ])('draws nothing, and says nothing, after $name', async ({ answer }) => {
+    const alerts = catchAlerts();
+    const { api } = await open({ [ALERTS]: answer });
+    expect(api.to(ALERTS)).toHaveLength(1);
     expect(screen.queryByTestId('enrolment-alert')).toBeNull();
     expect(screen.getByTestId('menu-grid')).toBeTruthy();
+    expect(alerts.texts()).toEqual([]);
   });
 
   it('asks again when another student is chosen, and on nothing else', async () => {
-    const api = fakeApi({ [ALERTS]: { data: [] } });
-    const { store } = await open();
-    await waitFor(() => expect(api.to(ALERTS)).toHaveLength(1));
+    const { api, store } = await open({ [ALERTS]: { data: [] } });
 
-    // The selector opening and closing, and a new fetched list, ask nothing.
+    // The selector opening and closing, a new fetched list and the same child again ask nothing.
     await fireEvent.press(screen.getByTestId('student-selector'));
     await fireEvent.press(screen.getByTestId('student-selector-close'));
     await act(async () => {
       store.dispatch(studentLoginSuccess([ana, bia]));
     });
-    await chooseStudent('Ana Souza');
-    await settle();
+    await chooseChild(0);
+    await api.settled();
     expect(api.to(ALERTS)).toHaveLength(1);
 
     api.on(ALERTS, { data: survey });
-    await chooseStudent('Bia Souza');
-    expect(await screen.findByText('PESQUISA DE REMATRÍCULA 2025')).toBeTruthy();
-    expect(api.to(ALERTS).map((request) => request.body)).toEqual([
-      { p_cpf_responsavel: '123.456.789-00' },
-      { p_cpf_responsavel: '123.456.789-00' },
+    await chooseChild(1);
+    await api.settled();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(asked(api)).toEqual([
+      { p_cpf_responsavel: guardian.USU_LOGIN },
+      { p_cpf_responsavel: guardian.USU_LOGIN },
     ]);
   });
 
-  it('keeps what it shows when a later request fails', async () => {
-    const api = fakeApi({ [ALERTS]: { data: survey } });
-    await open();
-    await screen.findByText('PESQUISA DE REMATRÍCULA 2025');
+  it('keeps the alert while it is asked again, and when the new ask fails', async () => {
+    const { api } = await open({ [ALERTS]: { data: survey } });
+    const later = deferred();
+    api.on(ALERTS, () => later.promise);
+    await chooseChild(1);
+    await api.settled();
+    expect(api.to(ALERTS)).toHaveLength(2);
+    expect(screen.getByText(TITLE)).toBeTruthy();
 
-    api.on(ALERTS, { status: 500 });
-    await chooseStudent('Bia Souza');
-    await waitFor(() => expect(api.to(ALERTS)).toHaveLength(2));
-    await settle();
-    expect(screen.getByText('PESQUISA DE REMATRÍCULA 2025')).toBeTruthy();
+    later.resolve({ status: 500 });
+    await api.settled();
+    expect(screen.getByText(TITLE)).toBeTruthy();
   });
 
   it('drops an answer that arrives after another student was chosen', async () => {
     const late = deferred();
-    const api = fakeApi({ [ALERTS]: () => late.promise });
-    await open();
-    await waitFor(() => expect(api.to(ALERTS)).toHaveLength(1));
+    const { api } = await open({ [ALERTS]: () => late.promise });
 
     api.on(ALERTS, { data: [] });
-    await chooseStudent('Bia Souza');
-    await waitFor(() => expect(api.to(ALERTS)).toHaveLength(2));
-    await settle();
+    await chooseChild(1);
+    await api.settled();
+    expect(api.to(ALERTS)).toHaveLength(2);
     late.resolve({ data: survey });
-    await settle();
+    await api.settled();
     expect(screen.queryByTestId('enrolment-alert')).toBeNull();
   });
 });

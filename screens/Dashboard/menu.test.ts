@@ -1,56 +1,64 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { buildMenuGrid, CHILD_MONITORING_TILE, MENU_TILES } from './menu';
+import { SCREENS } from '../../app/navigation/screens';
+import { buildMenuGrid, type GridCell } from './menu';
 
-const GUARDIAN_TILES = [
-  'CALENDÁRIO',
-  'CONTEÚDOS E HORÁRIOS',
-  'NOTAS E FREQUÊNCIAS',
-  'CARDÁPIO SEMANAL',
-  'COMPRAR CRÉDITOS',
-  'MENSALIDADE',
-  'SOLICITAÇÕES',
-  'MANUAL DO ALUNO',
+// What a press on each cell opens, as the family sees it: "NAME → Route", or the empty
+// cell's id where nothing answers a tap.
+const reach = (cells: GridCell[]) =>
+  cells.map((cell) => ('empty' in cell ? cell.id : `${cell.name} → ${cell.navigation}`));
+
+const CALENDAR = 'CALENDÁRIO → CalendarPage';
+const CONTENTS = 'CONTEÚDOS E HORÁRIOS → ContentsHours';
+const GRADES = 'NOTAS E FREQUÊNCIAS → BoletimFrequence';
+const CHILD_MONITORING = 'ACOMPANHAMENTO INFANTIL → AcompanhamentoInfantil';
+const MENU = 'CARDÁPIO SEMANAL → WeeklyMenu';
+const GUARDIAN_ONLY = [
+  'COMPRAR CRÉDITOS → PurchaseCredits',
+  'MENSALIDADE → BoletosComponent',
+  'SOLICITAÇÕES → Solicitacion',
+  'MANUAL DO ALUNO → Manual',
 ];
-const INFANT_GUARDIAN_TILES = GUARDIAN_TILES.map((name, index) =>
-  index === 2 ? 'ACOMPANHAMENTO INFANTIL' : name,
-);
-const STUDENT_TILES = GUARDIAN_TILES.slice(0, 4);
 const EMPTY_ROW = ['empty-0', 'empty-1', 'empty-2'];
 
-const names = (userType: unknown, code: unknown) =>
-  buildMenuGrid(userType, code).map((cell) => cell.name);
+const USER_TYPES = ['responsavel', 'aluno', 'professor', 'Responsavel', undefined];
+const COURSE_CODES = ['002', '001', 1, '1', '01', ' 001', 1.5, null, undefined];
 
-describe('buildMenuGrid', () => {
+describe('what the dashboard lets each user reach', () => {
   it.each([
-    { who: 'a guardian', type: 'responsavel', code: '002', grid: [...GUARDIAN_TILES, 'empty-2'] },
+    {
+      who: 'a guardian',
+      type: 'responsavel',
+      code: '002',
+      grid: [CALENDAR, CONTENTS, GRADES, MENU, ...GUARDIAN_ONLY, 'empty-2'],
+    },
     {
       who: 'a guardian of an infant pupil',
       type: 'responsavel',
       code: '001',
-      grid: [...INFANT_GUARDIAN_TILES, 'empty-2'],
+      grid: [CALENDAR, CONTENTS, CHILD_MONITORING, MENU, ...GUARDIAN_ONLY, 'empty-2'],
     },
     {
       who: 'a student',
       type: 'aluno',
       code: '002',
-      grid: [...STUDENT_TILES, 'empty-1', 'empty-2'],
+      grid: [CALENDAR, CONTENTS, GRADES, MENU, 'empty-1', 'empty-2'],
     },
     // The child-monitoring tile is for guardians only, so an infant pupil loses the third tile.
     {
       who: 'an infant pupil',
       type: 'aluno',
       code: '001',
-      grid: ['CALENDÁRIO', 'CONTEÚDOS E HORÁRIOS', 'CARDÁPIO SEMANAL', ...EMPTY_ROW],
+      grid: [CALENDAR, CONTENTS, MENU, ...EMPTY_ROW],
     },
     { who: 'a teacher', type: 'professor', code: '001', grid: EMPTY_ROW },
     { who: 'a type in other letters', type: 'Responsavel', code: '002', grid: EMPTY_ROW },
     { who: 'an empty user', type: undefined, code: undefined, grid: EMPTY_ROW },
-  ])('gives $who the allowed tiles, then empty cells to end the row', ({ type, code, grid }) => {
-    expect(names(type, code)).toEqual(grid);
+  ])('$who: the allowed tiles, then empty cells to end the row', ({ type, code, grid }) => {
+    expect(reach(buildMenuGrid(type, code))).toEqual(grid);
   });
 
-  it('marks the filler cells as empty, with id and name alike', () => {
+  it('fills rows with cells that are empty, with id and name alike', () => {
     const cells = buildMenuGrid('aluno', '002').slice(4);
     expect(cells).toEqual([
       { id: 'empty-1', name: 'empty-1', empty: true },
@@ -67,24 +75,18 @@ describe('buildMenuGrid', () => {
     { label: 'the number 1.5', code: 1.5, infant: false },
     { label: 'no code', code: null, infant: false },
   ])('treats $label as the infant course: $infant', ({ code, infant }) => {
-    const third = buildMenuGrid('responsavel', code)[2];
-    expect(third).toEqual(infant ? CHILD_MONITORING_TILE : MENU_TILES[2]);
+    expect(reach(buildMenuGrid('responsavel', code))[2]).toBe(infant ? CHILD_MONITORING : GRADES);
   });
 
-  it('names only icons that the outline set has', () => {
-    const icons = [...MENU_TILES, CHILD_MONITORING_TILE].map((tile) => tile.image);
-    expect(icons).toEqual([
-      'calendar',
-      'book',
-      'menu-unfold',
-      'profile',
-      'credit-card',
-      'wallet',
-      'pushpin',
-      'man',
-      'team',
-    ]);
+  it('every tile any user can see draws an icon of the outline set and opens a real screen', () => {
     const glyphs = AntDesign.glyphMap as Record<string, number>;
-    expect(icons.filter((icon) => glyphs[icon] === undefined)).toEqual([]);
+    const tiles = USER_TYPES.flatMap((type) =>
+      COURSE_CODES.flatMap((code) => buildMenuGrid(type, code)),
+    ).filter((cell) => !('empty' in cell));
+    expect(tiles.length).toBeGreaterThan(0);
+    const broken = tiles.filter(
+      (tile) => !('image' in tile) || glyphs[tile.image] === undefined || !SCREENS[tile.navigation],
+    );
+    expect(broken).toEqual([]);
   });
 });

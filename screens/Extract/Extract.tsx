@@ -8,7 +8,7 @@ import { HelpFooter } from '../../components/HelpFooter';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { Timeline } from '../../components/Timeline/Timeline';
-import { creditStyles } from '../TransferCredit/CreditPage';
+import { creditStyles } from '../../components/CreditPage/CreditPage';
 import { SAMPLE_BALANCE, SAMPLE_STATEMENT } from './statement';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Extract'>;

@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
 import { deferred, fakeApi } from '../../test/fakeApi';
-import { renderApp, sessionState } from '../../test/render';
+import { openScreen } from '../../test/render';
 
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
-
-const open = () =>
-  renderApp({ state: sessionState({ user: guardian }), stack: ['Dashboard', 'PaymentCreditCard'] });
+const open = () => openScreen('PaymentCreditCard');
 
 const FIXED = {
   p_produto: '2648',
@@ -44,8 +41,9 @@ describe('PaymentCreditCard', () => {
     expect(screen.getByTestId('card-number').props.value).toBe('4111 1111 1111 1111');
     expect(screen.getByTestId('card-cpf').props.value).toBe('123.456.789-09');
     await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+    await api.settled();
 
-    await waitFor(() => expect(toasted()).toEqual(['Transação autorizada']));
+    expect(toasted()).toEqual(['Transação autorizada']);
     expect(toast).toHaveBeenCalledWith(
       'Transação autorizada',
       ToastAndroid.LONG,
@@ -70,18 +68,20 @@ describe('PaymentCreditCard', () => {
     const answer = deferred();
     const api = fakeApi({ 'compra/addPagamento': () => answer.promise });
     await open();
+    // Not awaited: the press's handler waits for the answer, still to come.
     const first = fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
     await waitFor(() => expect(api.to('compra/addPagamento')).toHaveLength(1));
     // A tap while the first payment is on its way must not charge the card a second time.
     await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
     expect(api.to('compra/addPagamento')).toHaveLength(1);
     answer.resolve({ data: { tid_msg: 'Cartão inválido' } });
-    await first;
-    await waitFor(() => expect(toasted()).toEqual(['Cartão inválido']));
+    // The press resolves once its payment has had its answer.
+    await act(() => first);
+    expect(toasted()).toEqual(['Cartão inválido']);
 
     api.on('compra/addPagamento', { data: { tid_msg: 'Cartão inválido' } });
     await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
-    await waitFor(() => expect(toasted()).toEqual(['Cartão inválido', 'Cartão inválido']));
+    expect(toasted()).toEqual(['Cartão inválido', 'Cartão inválido']);
     expect(api.to('compra/addPagamento').map((r) => r.body)).toEqual([
       { ...FIXED, p_num_cartao: '', p_cvv: '', p_nome: '', p_vencimento: '' },
       { ...FIXED, p_num_cartao: '', p_cvv: '', p_nome: '', p_vencimento: '' },
@@ -95,23 +95,25 @@ describe('PaymentCreditCard', () => {
     { name: 'a tid_msg that is not a text', answer: { data: { tid_msg: 42 } } },
     { name: 'an empty tid_msg', answer: { data: { tid_msg: '' } } },
   ])('after $name tells the payment could not be made', async ({ answer }) => {
-    fakeApi({ 'compra/addPagamento': answer });
+    const api = fakeApi({ 'compra/addPagamento': answer });
     await open();
     await type('card-number', '4111111111111111');
     await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+    await api.settled();
 
-    await waitFor(() => expect(toasted()).toEqual(['Não foi possível efetuar o pagamento.']));
+    expect(toasted()).toEqual(['Não foi possível efetuar o pagamento.']);
     expect(screen.getByTestId('card-number').props.value).toBe('4111 1111 1111 1111');
   });
 
   it('keeps the card data out of the store and the device', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fakeApi({ 'compra/addPagamento': { data: { tid_msg: 'ok' } } });
+    const api = fakeApi({ 'compra/addPagamento': { data: { tid_msg: 'ok' } } });
     const { store } = await open();
     await type('card-number', '5555444433332222');
     await type('card-cvc', '987');
     await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
-    await waitFor(() => expect(toasted()).toEqual(['ok']));
+    await api.settled();
+    expect(toasted()).toEqual(['ok']);
 
     const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     const seen = JSON.stringify([store.getState(), stored, log.mock.calls]);
@@ -144,7 +146,7 @@ describe('one payment at a time, for the whole app', () => {
     // Not awaited: the press's handler waits for the answer, still to come.
     const first = fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
     await waitFor(() => expect(api.to('compra/addPagamento')).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('round-button-busy')).toBeTruthy());
+    expect(screen.getByTestId('round-button-busy')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'EFETUAR PAGAMENTO' })).toBeDisabled();
 
     // The family leaves the form and opens it again.
@@ -155,9 +157,10 @@ describe('one payment at a time, for the whole app', () => {
     expect(api.to('compra/addPagamento')).toHaveLength(1);
 
     answer.resolve({ data: { tid_msg: 'Transação autorizada' } });
-    await first;
-    await waitFor(() => expect(toasted()).toEqual(['Transação autorizada']));
-    await waitFor(() => expect(screen.queryByTestId('round-button-busy')).toBeNull());
+    await act(() => first);
+    // Told on the new form, though the payment was made from the one that was left.
+    expect(toasted()).toEqual(['Transação autorizada']);
+    expect(screen.queryByTestId('round-button-busy')).toBeNull();
     await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
     expect(api.to('compra/addPagamento')).toHaveLength(2);
   });

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
+import { useSend } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showToast } from '../../app/platform/toast';
 import { colors, sizes } from '../../app/theme';
@@ -22,10 +22,11 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { applyMask } from './mask';
 import { paymentInFlight, usePaymentInFlight } from './paymentInFlight';
+import { readPaymentAnswer } from './readPaymentAnswer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentCreditCard'>;
 
-export const PAYMENT_ERROR = 'Não foi possível efetuar o pagamento.';
+const PAYMENT_ERROR = 'Não foi possível efetuar o pagamento.';
 
 // The one product sold on this form: R$ 100 of credit, by credit card.
 const PRODUCT = '2648';
@@ -55,38 +56,35 @@ export function PaymentCreditCard({ navigation }: Props) {
   // or from another instance of it.
   const paying = usePaymentInFlight();
 
+  const payment = useSend({
+    path: '/compra/addPagamento/',
+    read: readPaymentAnswer,
+    // Told wherever the family is by now: the toast is not tied to this screen.
+    onAnswer: showToast,
+    failure: null,
+    onFailure: () => showToast(PAYMENT_ERROR),
+    // No timeout: a card may have been charged however late the answer comes, and the
+    // family must hear the verdict rather than be told that nothing happened.
+    timeoutMs: 0,
+  });
+
   const handlePayment = async () => {
     if (!paymentInFlight.start()) return;
-    let message = '';
     try {
       // The CPF is asked for on the form but the API takes no holder document.
-      // No timeout: a card may have been charged however late the answer comes, and the
-      // family must hear the verdict rather than be told that nothing happened.
-      const { data } = await ApiClient.post<unknown>(
-        '/compra/addPagamento/',
-        {
-          p_produto: PRODUCT,
-          p_cod_bandeira: CARD_BRAND,
-          p_form_pagamento: CARD_PAYMENT_FORM,
-          p_num_cartao: card,
-          p_cvv: cvc,
-          p_nome: name,
-          p_vencimento: validate,
-          p_valor_total: TOTAL,
-        },
-        undefined,
-        { timeoutMs: 0 },
-      );
-      const verdict: unknown =
-        data && typeof data === 'object' ? (data as { tid_msg?: unknown }).tid_msg : undefined;
-      if (typeof verdict === 'string') message = verdict.trim() ? verdict : '';
-    } catch {
-      message = '';
+      await payment.send({
+        p_produto: PRODUCT,
+        p_cod_bandeira: CARD_BRAND,
+        p_form_pagamento: CARD_PAYMENT_FORM,
+        p_num_cartao: card,
+        p_cvv: cvc,
+        p_nome: name,
+        p_vencimento: validate,
+        p_valor_total: TOTAL,
+      });
     } finally {
       paymentInFlight.finish();
     }
-    // Told wherever the family is by now: the toast is not tied to this screen.
-    showToast(message || PAYMENT_ERROR);
   };
 
   return (

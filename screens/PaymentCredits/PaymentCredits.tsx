@@ -9,7 +9,7 @@ import { colors } from '../../app/theme';
 import { slopFor } from '../../components/accessibility';
 import { RoundButton } from '../../components/RoundButton';
 import { TouchTarget } from '../../components/TouchTarget';
-import { CreditPage, creditStyles } from '../TransferCredit/CreditPage';
+import { CreditPage, creditStyles } from '../../components/CreditPage/CreditPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentCredits'>;
 

@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { RoundButton } from '../../components/RoundButton';
-import { BalanceCard } from '../Transfers/BalanceCard';
-import { CreditPage } from './CreditPage';
+import { BalanceCard } from '../../components/CreditPage/BalanceCard';
+import { CreditPage } from '../../components/CreditPage/CreditPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TransferCredit'>;
 

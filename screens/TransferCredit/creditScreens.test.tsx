@@ -1,23 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { RouteName } from '../../app/navigation/routes';
 import { fakeApi } from '../../test/fakeApi';
 import { fakeClipboard } from '../../test/fakeClipboard';
-import { currentRoute, renderApp, sessionState, stackNames } from '../../test/render';
+import { catchAlerts, currentRoute, familyState, renderApp, stackNames } from '../../test/render';
 
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
-const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
+const open = (stack: RouteName[]) => renderApp({ state: familyState(), stack });
 
-const open = (stack: RouteName[]) =>
-  renderApp({ state: sessionState({ user: guardian, students: [ana], student: ana }), stack });
-
-let alert: jest.SpyInstance;
+let alerts: ReturnType<typeof catchAlerts>;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = catchAlerts();
   fakeApi({ 'compra/lstConsulta': { data: [{ CREDITO: '42,00', LIMITE_DIARIO: '10,00' }] } });
 });
-afterEach(() => alert.mockRestore());
 
 describe('credit screens', () => {
   it.each([
@@ -63,7 +57,7 @@ describe('credit screens', () => {
 
     await fireEvent.press(screen.getByTestId(icon));
     expect(fakeClipboard.get()).toBe(copied);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.texts()).toEqual([]);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

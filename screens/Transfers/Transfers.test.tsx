@@ -1,35 +1,27 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, fakeApi } from '../../test/fakeApi';
-import { currentRoute, renderApp, sessionState } from '../../test/render';
+import { ERROR_IN_QUERY } from '../../app/failures';
+import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
+import { ana, bia } from '../../test/fixtures';
+import { catchAlerts, chooseChild, currentRoute, openScreen } from '../../test/render';
 
-const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
-const bia = { RA: '102', NM_ALUNO: 'Bia Souza' };
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
+const BALANCE = 'compra/lstConsulta';
 
-const open = () =>
-  renderApp({
-    state: sessionState({ user: guardian, students: [ana, bia], student: ana, selected: ana }),
-    stack: ['Dashboard', 'Transfers'],
-  });
+async function open(routes: Parameters<typeof fakeApi>[0]) {
+  const api = fakeApi(routes);
+  await openScreen('Transfers');
+  await api.settled();
+  return api;
+}
 
 const credit = () => screen.getByTestId('transfers-balance-credit').props.children;
 const limit = () => screen.getByTestId('transfers-balance-limit').props.children;
+const bodies = (api: ReturnType<typeof fakeApi>) => api.to(BALANCE).map((r) => r.body);
 
-// Lets answers already given reach the screen.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-const choose = async (index: number) => {
-  await fireEvent.press(screen.getByTestId('student-selector'));
-  await fireEvent.press(screen.getByTestId(`student-choice-${index}`));
-};
-
-let alert: jest.SpyInstance;
-beforeEach(async () => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+let alerts: ReturnType<typeof catchAlerts>;
+beforeEach(() => {
+  alerts = catchAlerts();
 });
-afterEach(() => alert.mockRestore());
 
 describe('Transfers', () => {
   it.each([
@@ -53,81 +45,72 @@ describe('Transfers', () => {
     },
     { name: 'an empty list', data: [], credit: 'R$ ', limit: 'Limite Diário R$ ' },
   ])('shows $name as received', async ({ data, credit: shownCredit, limit: shownLimit }) => {
-    const api = fakeApi({ 'compra/lstConsulta': { data } });
-    await open();
+    const api = await open({ [BALANCE]: { data } });
 
-    await waitFor(() => expect(api.to('compra/lstConsulta')).toHaveLength(1));
-    await settle();
     expect(credit()).toBe(shownCredit);
     expect(limit()).toBe(shownLimit);
-    expect(api.to('compra/lstConsulta')[0].body).toEqual({
-      p_cd_usuario_resp: '101',
-      p_cd_usuario_alu: '101',
-    });
-    expect(alert).not.toHaveBeenCalled();
+    expect(bodies(api)).toEqual([{ p_cd_usuario_resp: ana.RA, p_cd_usuario_alu: ana.RA }]);
+    expect(screen.queryByTestId('transfers-loading')).toBeNull();
+    expect(alerts.texts()).toEqual([]);
   });
 
-  it.each([
+  it.each<{ name: string; answer: FakeAnswer }>([
     { name: 'an error status', answer: { status: 500 } },
-    { name: 'no connection', answer: { networkError: true as const } },
+    { name: 'no connection', answer: { networkError: true } },
     { name: 'an answer that is not a list', answer: { data: { CREDITO: '1' } } },
-  ])('after $name alerts "Erro na consulta" and shows no amounts', async ({ answer }) => {
-    fakeApi({ 'compra/lstConsulta': answer });
-    await open();
+  ])(`after $name alerts "${ERROR_IN_QUERY}" and shows no amounts`, async ({ answer }) => {
+    await open({ [BALANCE]: answer });
 
-    await waitFor(() =>
-      expect(alert.mock.calls).toEqual([['Erro na consulta', undefined, undefined]]),
-    );
+    expect(alerts.spy.mock.calls).toEqual([[ERROR_IN_QUERY, undefined, undefined]]);
     expect(credit()).toBe('R$ ');
     expect(limit()).toBe('Limite Diário R$ ');
+    expect(screen.queryByTestId('transfers-loading')).toBeNull();
   });
 
   it('reloads for a newly selected student and drops the late answer of the previous one', async () => {
-    const answers = { '101': deferred(), '102': deferred() };
-    const api = fakeApi({
-      'compra/lstConsulta': (body) => answers[body.p_cd_usuario_alu as '101' | '102'].promise,
+    const answers = { [ana.RA as string]: deferred(), [bia.RA as string]: deferred() };
+    const api = await open({
+      [BALANCE]: (body) => answers[body.p_cd_usuario_alu as string].promise,
     });
-    await open();
-    await choose(1);
-    await waitFor(() => expect(api.to('compra/lstConsulta')).toHaveLength(2));
-    expect(api.to('compra/lstConsulta')[1].body).toEqual({
-      p_cd_usuario_resp: '102',
-      p_cd_usuario_alu: '102',
-    });
+    expect(screen.getByTestId('transfers-loading')).toBeTruthy();
+    await chooseChild(1);
+    await api.settled();
+    expect(bodies(api)).toEqual([
+      { p_cd_usuario_resp: ana.RA, p_cd_usuario_alu: ana.RA },
+      { p_cd_usuario_resp: bia.RA, p_cd_usuario_alu: bia.RA },
+    ]);
 
-    answers['102'].resolve({ data: [{ CREDITO: 'BIA', LIMITE_DIARIO: '10' }] });
-    await waitFor(() => expect(credit()).toBe('R$ BIA'));
-    answers['101'].resolve({ data: [{ CREDITO: 'ANA', LIMITE_DIARIO: '99' }] });
-    await settle();
+    answers[bia.RA as string].resolve({ data: [{ CREDITO: 'BIA', LIMITE_DIARIO: '10' }] });
+    await api.settled();
+    expect(credit()).toBe('R$ BIA');
+    answers[ana.RA as string].resolve({ data: [{ CREDITO: 'ANA', LIMITE_DIARIO: '99' }] });
+    await api.settled();
     expect(credit()).toBe('R$ BIA');
 
     // The same student again is no change: nothing is posted.
-    await choose(1);
-    await settle();
-    expect(api.to('compra/lstConsulta')).toHaveLength(2);
+    await chooseChild(1);
+    await api.settled();
+    expect(api.to(BALANCE)).toHaveLength(2);
   });
 
   it('never shows the previous student’s balance under a new student whose load failed', async () => {
-    fakeApi({
-      'compra/lstConsulta': (body) =>
-        body.p_cd_usuario_alu === '101'
+    const api = await open({
+      [BALANCE]: (body) =>
+        body.p_cd_usuario_alu === ana.RA
           ? { data: [{ CREDITO: '135,00', LIMITE_DIARIO: '20' }] }
           : { status: 500 },
     });
-    await open();
-    await waitFor(() => expect(credit()).toBe('R$ 135,00'));
-    await choose(1);
+    expect(credit()).toBe('R$ 135,00');
+    await chooseChild(1);
+    await api.settled();
 
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Erro na consulta', undefined, undefined),
-    );
+    expect(alerts.texts()).toEqual([ERROR_IN_QUERY]);
     expect(credit()).toBe('R$ ');
     expect(limit()).toBe('Limite Diário R$ ');
   });
 
   it('"EXTRATO E TRANSFERÊNCIA" opens the credit purchase page', async () => {
-    fakeApi({ 'compra/lstConsulta': { data: [] } });
-    await open();
+    await open({ [BALANCE]: { data: [] } });
     await fireEvent.press(screen.getByText('EXTRATO E TRANSFERÊNCIA'));
     expect(currentRoute()).toBe('PurchaseCredits');
   });

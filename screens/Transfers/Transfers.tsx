@@ -1,40 +1,31 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
-import { useSelectedStudentData } from '../../app/hooks/useSelectedStudentData';
+import { ERROR_IN_QUERY } from '../../app/failures';
+import { useStudentLoad } from '../../app/hooks/useLoad';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { showAlert } from '../../app/platform/alert';
 import { colors } from '../../app/theme';
+import { BalanceCard } from '../../components/CreditPage/BalanceCard';
 import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RoundButton } from '../../components/RoundButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
-import { BalanceCard } from './BalanceCard';
 import { readBalance } from './readBalance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Transfers'>;
 
-export const QUERY_ERROR = 'Erro na consulta';
-
 /** The selected student's purchase credit and daily limit, as the API reports them. */
 export function Transfers({ navigation }: Props) {
   // Blank while loading, so one child's balance never stands under another's name.
-  const balance = useSelectedStudentData({
-    request: async (student, signal) => {
-      const { data } = await ApiClient.post<unknown>(
-        '/compra/lstConsulta/',
-        // Both fields carry the student's RA, never the guardian's login: the API asks so.
-        { p_cd_usuario_resp: student.RA, p_cd_usuario_alu: student.RA },
-        undefined,
-        { signal },
-      );
-      return data;
-    },
+  const balance = useStudentLoad({
+    path: '/compra/lstConsulta/',
+    // Both fields carry the student's RA, never the guardian's login: the API asks so.
+    body: (student) => ({ p_cd_usuario_resp: student.RA, p_cd_usuario_alu: student.RA }),
     read: readBalance,
-    onFailure: () => showAlert(QUERY_ERROR),
+    failure: ERROR_IN_QUERY,
   });
 
   return (
@@ -44,12 +35,7 @@ export function Transfers({ navigation }: Props) {
       <ScreenTitle>SALDO DE CRÉDITO</ScreenTitle>
       <StudentSelector />
       {balance.status === 'loading' ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.action}
-          style={styles.loading}
-          testID="transfers-loading"
-        />
+        <LoadingIndicator testID="transfers-loading" style={styles.loading} />
       ) : null}
       <BalanceCard
         credit={balance.data?.credit ?? ''}
@@ -68,7 +54,7 @@ export function Transfers({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 24 },
-  loading: { marginTop: 12 },
+  loading: { marginTop: 12, marginBottom: 0 },
 });
 
 export default Transfers;

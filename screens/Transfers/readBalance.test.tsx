@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { checkReader } from '../../test/readerProperties';
-import { BalanceCard } from './BalanceCard';
+import { BalanceCard } from '../../components/CreditPage/BalanceCard';
 import { readBalance } from './readBalance';
 
 const balance = { CREDITO: '35,50', LIMITE_DIARIO: 20, SALDO_ANTERIOR: '10,00' };

@@ -1,12 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
-import { renderApp, sessionState, stackNames } from '../../test/render';
-
-const guardian = { USU_LOGIN: '123.456.789-00', USU_TIPO: 'responsavel', USU_NOME: 'Carla' };
-const ana = { RA: 'ra1', NM_ALUNO: 'Ana Souza' };
+import { catchAlerts, openScreen, stackNames } from '../../test/render';
 
 const ANSWER = 'matricula/confPesquisa';
 const params = {
@@ -16,12 +12,9 @@ const params = {
   cpf_responsavel: '123.456.789-00',
 };
 
-async function open(answer: FakeAnswer = { data: [{ mensagem: 'Resposta registrada!' }] }) {
+async function open(answer: FakeAnswer | (() => Promise<FakeAnswer>)) {
   const api = fakeApi({ [ANSWER]: answer });
-  await renderApp({
-    state: sessionState({ user: guardian, students: [ana], student: ana }),
-    stack: ['Dashboard', { name: 'detailsAlert', params }],
-  });
+  await openScreen('detailsAlert', { params });
   await screen.findByTestId('details-alert');
   return api;
 }
@@ -29,19 +22,11 @@ async function open(answer: FakeAnswer = { data: [{ mensagem: 'Resposta registra
 const dashboardKey = () => navigationRef.getRootState()?.routes[0].key;
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 const press = (name: 'Sim' | 'Não') => fireEvent.press(screen.getByRole('button', { name }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-
-let alert: jest.SpyInstance;
-beforeEach(async () => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
-
-const alerted = () => alert.mock.calls.map(([message]) => message);
+const REGISTERED = { data: [{ mensagem: 'Resposta registrada!' }] };
 
 describe('detailsAlert', () => {
-  it('shows the title in capitals and one unticked choice per student', async () => {
-    await open();
+  it('shows the title in capitals and one unticked choice per student, toggled on each press', async () => {
+    await open(REGISTERED);
     expect(screen.getByText('PESQUISA DE REMATRÍCULA 2025')).toBeTruthy();
     expect(
       screen
@@ -52,84 +37,96 @@ describe('detailsAlert', () => {
       ['Bia Souza', { checked: false }],
       ['Caio Souza', { checked: false }],
     ]);
-  });
-
-  it('toggles a choice on each press', async () => {
-    await open();
     await tick('Bia Souza');
     expect(screen.getByRole('checkbox', { name: 'Bia Souza' })).toBeChecked();
     await tick('Bia Souza');
     expect(screen.getByRole('checkbox', { name: 'Bia Souza' })).not.toBeChecked();
   });
 
-  it('sends "Sim" for the ticked students in list order, shows the answer and goes home', async () => {
-    const api = await open();
-    const key = dashboardKey();
-    await tick('Caio Souza');
-    await tick('Bia Souza');
-    await press('Sim');
+  it.each<{ name: string; answer: FakeAnswer; alerts: string[] }>([
+    { name: 'the school’s message', answer: REGISTERED, alerts: ['Resposta registrada!'] },
+    { name: 'no message', answer: { data: [] }, alerts: [] },
+  ])(
+    'sends "Sim" for the ticked students in list order, shows $name and goes home',
+    async ({ answer, alerts }) => {
+      const caught = catchAlerts();
+      const api = await open(answer);
+      const key = dashboardKey();
+      await tick('Caio Souza');
+      await tick('Bia Souza');
+      await press('Sim');
+      await api.settled();
 
-    await waitFor(() => expect(alerted()).toEqual(['Resposta registrada!']));
-    expect(api.to(ANSWER).map((request) => request.body)).toEqual([
-      { p_cd_usuario_aluno: 'ra2,ra3', p_cd_usuario_resp: '123.456.789-00', p_idperlet_prox: 3 },
-    ]);
-    await waitFor(() => expect(stackNames()).toEqual(['Dashboard']));
-    expect(dashboardKey()).toBe(key);
-  });
+      expect(caught.texts()).toEqual(alerts);
+      expect(api.to(ANSWER).map((request) => request.body)).toEqual([
+        { p_cd_usuario_aluno: 'ra2,ra3', p_cd_usuario_resp: '123.456.789-00', p_idperlet_prox: 3 },
+      ]);
+      expect(stackNames()).toEqual(['Dashboard']);
+      expect(dashboardKey()).toBe(key);
+    },
+  );
 
   it.each(['Sim', 'Não'] as const)(
     'asks for a student when "%s" is pressed with none ticked',
     async (button) => {
-      const api = await open();
+      const caught = catchAlerts();
+      const api = await open(REGISTERED);
       await press(button);
-      await settle();
-      expect(alerted()).toEqual(['Selecione um Aluno']);
+      await api.settled();
+      expect(caught.texts()).toEqual(['Selecione um Aluno']);
       expect(api.to(ANSWER)).toEqual([]);
       expect(stackNames()).toEqual(['Dashboard', 'detailsAlert']);
     },
   );
 
   it('goes home on "Não" with a student ticked, sending nothing', async () => {
-    const api = await open();
+    const caught = catchAlerts();
+    const api = await open(REGISTERED);
     await tick('Ana Souza');
     await press('Não');
-    await settle();
+    await api.settled();
     expect(stackNames()).toEqual(['Dashboard']);
     expect(api.to(ANSWER)).toEqual([]);
-    expect(alerted()).toEqual([]);
+    expect(caught.texts()).toEqual([]);
   });
 
   it.each<{ name: string; answer: FakeAnswer }>([
     { name: 'an error status', answer: { status: 500 } },
     { name: 'no connection', answer: { networkError: true } },
+    { name: 'an answer that is not a list', answer: { data: { erro: 'x' } } },
   ])('stays silently after $name, and may be answered again', async ({ answer }) => {
+    const caught = catchAlerts();
     const api = await open(answer);
     await tick('Ana Souza');
     await press('Sim');
-    await waitFor(() => expect(api.to(ANSWER)).toHaveLength(1));
-    await settle();
-    expect(alerted()).toEqual([]);
+    await api.settled();
+    expect(api.to(ANSWER)).toHaveLength(1);
+    expect(caught.texts()).toEqual([]);
     expect(stackNames()).toEqual(['Dashboard', 'detailsAlert']);
     expect(screen.getByRole('checkbox', { name: 'Ana Souza' })).toBeChecked();
 
     api.on(ANSWER, { data: [{ mensagem: 'Ok' }] });
     await press('Sim');
-    await waitFor(() => expect(stackNames()).toEqual(['Dashboard']));
-    expect(alerted()).toEqual(['Ok']);
+    await api.settled();
+    expect(stackNames()).toEqual(['Dashboard']);
+    expect(caught.texts()).toEqual(['Ok']);
   });
 
-  it('sends one answer for two quick taps on "Sim"', async () => {
+  it('sends one answer for two quick taps on "Sim", with the indicator in the button', async () => {
+    const caught = catchAlerts();
     const answer = deferred<FakeAnswer>();
-    const api = await open({ data: [] });
-    api.on(ANSWER, () => answer.promise);
+    const api = await open(() => answer.promise);
     await tick('Ana Souza');
-    const first = press('Sim');
-    await waitFor(() => expect(api.to(ANSWER)).toHaveLength(1));
     await press('Sim');
+    await press('Sim');
+    await api.settled();
     expect(api.to(ANSWER)).toHaveLength(1);
-    answer.resolve({ data: [{ mensagem: 'Resposta registrada!' }] });
-    await first;
-    await waitFor(() => expect(stackNames()).toEqual(['Dashboard']));
-    expect(alerted()).toEqual(['Resposta registrada!']);
+    expect(screen.getByRole('button', { name: 'Sim' })).toBeDisabled();
+    expect(screen.getByTestId('round-button-busy')).toBeTruthy();
+
+    answer.resolve(REGISTERED);
+    await api.settled();
+    expect(stackNames()).toEqual(['Dashboard']);
+    expect(caught.texts()).toEqual(['Resposta registrada!']);
   });
 });

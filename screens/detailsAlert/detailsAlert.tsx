@@ -1,19 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
+import { useSend } from '../../app/hooks/useSend';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
-import { firstRecord } from '../../app/read';
 import { asText } from '../../app/text';
 import { colors, sizes } from '../../app/theme';
 import { stateProps } from '../../components/accessibility';
 import { CheckBox } from '../../components/CheckBox/CheckBox';
+import { alertStyles } from '../../components/EnrolmentAlert/alertStyles';
 import { HeaderBar } from '../../components/HeaderBar';
+import { RoundButton } from '../../components/RoundButton';
 import { StudentGreeting } from '../../components/StudentGreeting';
-import { alertStyles } from '../Dashboard/EnrolmentAlerts';
+import { readSurveyAnswer } from './readSurveyAnswer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'detailsAlert'>;
 
@@ -37,9 +38,17 @@ function choicesFrom(alunos: unknown, ra: unknown): Choice[] {
 export function DetailsAlert({ navigation, route }: Props) {
   const { titulo, alunos, ra, cpf_responsavel } = route.params ?? ({} as Props['route']['params']);
   const [choices, setChoices] = useState(() => choicesFrom(alunos, ra));
-  // One answer on its way at a time: a second "Sim" would record the answer twice.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // One answer on its way at a time: a second "Sim" would record the answer twice. A failed
+  // answer says nothing and the survey stays, to be answered again.
+  const { busy, send } = useSend({
+    path: '/matricula/confPesquisa/',
+    read: readSurveyAnswer,
+    onAnswer: (message) => {
+      if (message) showAlert(message);
+      navigateTo(navigation, 'Dashboard');
+    },
+    failure: null,
+  });
 
   const toggle = (index: number) =>
     setChoices((current) =>
@@ -48,7 +57,7 @@ export function DetailsAlert({ navigation, route }: Props) {
       ),
     );
 
-  const getSelectedDados = async (answer: 'S' | 'N') => {
+  const getSelectedDados = (answer: 'S' | 'N') => {
     const ticked = choices.filter((choice) => choice.checked).map((choice) => choice.ra);
     if (ticked.length === 0) {
       showAlert('Selecione um Aluno');
@@ -58,24 +67,11 @@ export function DetailsAlert({ navigation, route }: Props) {
       navigateTo(navigation, 'Dashboard');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const { data } = await ApiClient.post<unknown>('/matricula/confPesquisa/', {
-        p_cd_usuario_aluno: ticked.join(','),
-        p_cd_usuario_resp: cpf_responsavel,
-        p_idperlet_prox: NEXT_PERIOD_ID,
-      });
-      const message = asText(firstRecord(data)?.mensagem);
-      if (message) showAlert(message);
-      navigateTo(navigation, 'Dashboard');
-    } catch {
-      // The answer was not taken: the survey stays so the user may press again.
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    void send({
+      p_cd_usuario_aluno: ticked.join(','),
+      p_cd_usuario_resp: cpf_responsavel,
+      p_idperlet_prox: NEXT_PERIOD_ID,
+    });
   };
 
   return (
@@ -106,30 +102,24 @@ export function DetailsAlert({ navigation, route }: Props) {
         ))}
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sim"
-          {...stateProps({ busy, disabled: busy })}
-          disabled={busy}
+        <RoundButton
+          title="Sim"
+          color={colors.surveyYes}
+          busy={busy}
           testID="survey-yes"
-          style={[styles.button, styles.yes]}
+          style={styles.button}
+          textStyle={styles.buttonText}
           onPress={() => getSelectedDados('S')}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.white} testID="survey-sending" />
-          ) : (
-            <Text style={styles.yesText}>Sim</Text>
-          )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Não"
+        />
+        <RoundButton
+          title="Não"
+          variant="outlined"
+          color={colors.surveyNo}
           testID="survey-no"
           style={[styles.button, styles.no]}
+          textStyle={styles.buttonText}
           onPress={() => getSelectedDados('N')}
-        >
-          <Text style={styles.noText}>Não</Text>
-        </Pressable>
+        />
       </View>
     </ScrollView>
   );
@@ -141,17 +131,12 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
   choiceName: { marginLeft: 12, fontSize: 15, color: colors.feeText, flexShrink: 1 },
   buttons: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16 },
-  button: {
-    flex: 1,
-    borderRadius: sizes.pill,
-    paddingVertical: 12,
-    marginHorizontal: 6,
-    alignItems: 'center',
-  },
-  yes: { backgroundColor: colors.surveyYes },
-  yesText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  no: { borderWidth: 2, borderColor: colors.surveyNo },
-  noText: { color: colors.surveyNo, fontWeight: 'bold', fontSize: 16 },
+  button: { flex: 1, borderRadius: sizes.pill, marginHorizontal: 6, marginVertical: 0 },
+  // The survey's buttons are a little lower than the app's other round buttons, as they have
+  // always been, but no lower than a finger's 44 points inside the outline.
+  buttonText: { fontSize: 16, marginVertical: -1 },
+  // "Não" is its red outline on the page, two points wide.
+  no: { borderWidth: 2, backgroundColor: 'transparent' },
 });
 
 export default DetailsAlert;

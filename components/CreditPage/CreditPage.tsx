@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation/navigateTo';
 import { colors } from '../../app/theme';
-import { HeaderBar } from '../../components/HeaderBar';
-import { HelpFooter } from '../../components/HelpFooter';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { StudentGreeting } from '../../components/StudentGreeting';
+import { HeaderBar } from '../HeaderBar';
+import { HelpFooter } from '../HelpFooter';
+import { ScreenTitle } from '../ScreenTitle';
+import { StudentGreeting } from '../StudentGreeting';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;
