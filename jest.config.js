@@ -13,7 +13,7 @@ const shared = {
     '<rootDir>/dist/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-mask-text|redux-logger|react-redux|@reduxjs|immer|axios|reselect|redux|fast-check|pure-rand|react-native-calendars|react-native-circular-progress|react-native-swipe-gestures|recyclerlistview|@react-native-picker))',
+    'node_modules/(?!(react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo|@expo/.*|@react-navigation/.*|react-native-svg|redux-logger|react-redux|@reduxjs|immer|reselect|redux|fast-check|pure-rand|react-native-calendars|react-native-circular-progress|react-native-swipe-gestures|recyclerlistview|@react-native-picker))',
   ],
 };
 

@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { type AppNavigation, navigateTo } from '../app/navigation/navigateTo';
 import { HeaderGradient } from './HeaderGradient';
 import { images } from './images';
 import { TouchTarget } from './TouchTarget';
 import { useInsets } from './useInsets';
+import { SchoolLogo } from './WelcomeLogo';
 
 type Props = { navigation?: Pick<AppNavigation, 'navigate'> };
 
@@ -22,35 +23,44 @@ export const HeaderBar = memo(function HeaderBar({ navigation }: Props) {
       <HeaderGradient
         style={[styles.HeaderGradient, { paddingTop: styles.HeaderGradient.paddingTop + top }]}
       >
-        <TouchTarget
-          accessibilityRole="button"
-          accessibilityLabel="Início"
+        <HeaderButton
+          label="Início"
           testID="header-home"
-          hitSlop={12}
+          icon={images.home}
           onPress={() => navigateTo(navigation, 'Dashboard')}
-        >
-          <Image source={images.home} style={styles.icon} resizeMode="contain" />
-        </TouchTarget>
-        <Image
-          source={images.logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Escola"
         />
-        <TouchTarget
-          accessibilityRole="button"
-          accessibilityLabel="Comunicados"
+        <SchoolLogo style={styles.logo} />
+        <HeaderButton
+          label="Comunicados"
           testID="header-notices"
-          hitSlop={12}
+          icon={images.notifications}
           onPress={() => navigateTo(navigation, 'Comunication')}
-        >
-          <Image source={images.notifications} style={styles.icon} resizeMode="contain" />
-        </TouchTarget>
+        />
       </HeaderGradient>
     </>
   );
 });
+
+type HeaderButtonProps = {
+  label: string;
+  testID: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+};
+
+function HeaderButton({ label, testID, icon, onPress }: HeaderButtonProps) {
+  return (
+    <TouchTarget
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={12}
+      onPress={onPress}
+    >
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+    </TouchTarget>
+  );
+}
 
 const styles = StyleSheet.create({
   HeaderGradient: {

@@ -1,27 +1,11 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { View } from 'react-native';
 
+import { domRoot } from '../test/dom';
 import { TouchTarget } from './TouchTarget';
 
-// react-native-web draws into the DOM, so the browser build's target is checked there.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
-});
-
-const draw = (node: ReactNode) => act(async () => root.render(node));
-const slopLayer = () => host.querySelector<HTMLElement>('[data-testid="touch-target-slop"]');
+const { draw, one } = domRoot();
+const slopLayer = () => one('[data-testid="touch-target-slop"]');
 
 describe('TouchTarget in the browser', () => {
   it('reaches past what it draws by its hit slop, and a click there presses it', async () => {

@@ -1,21 +1,28 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
 import { images } from './images';
 
 export const WELCOME = 'BEM-VINDO À ESCOLA DO FUTURO';
 
+/** The school's logo, named for screen readers. */
+export function SchoolLogo({ style }: { style: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      source={images.logo}
+      style={style}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel="Escola"
+    />
+  );
+}
+
 /** The school's logo over the welcome line, as on the splash and the sign-in form. */
 export function WelcomeLogo() {
   return (
     <View style={styles.LogoContent}>
-      <Image
-        source={images.logo}
-        style={styles.Logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Escola"
-      />
+      <SchoolLogo style={styles.Logo} />
       <Text style={styles.TextLogo}>{WELCOME}</Text>
     </View>
   );

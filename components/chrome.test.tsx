@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HeaderBar } from './HeaderBar';
@@ -16,11 +18,25 @@ describe('HeaderBar', () => {
     expect(navigate.mock.calls).toEqual([[route, undefined, { pop: true }]]);
   });
 
-  it('draws without a navigation handle, its buttons then doing nothing', async () => {
-    await render(<HeaderBar />);
-    await expect(
-      fireEvent.press(screen.getByRole('button', { name: 'Início' })),
-    ).resolves.toBeUndefined();
+  it('without a navigation handle, its buttons leave the family where it is', async () => {
+    // On a real stack, so that a bar reaching for a navigator of its own would be seen moving.
+    const Stack = createNativeStackNavigator();
+    const here = createNavigationContainerRef();
+    const Bare = () => <HeaderBar />;
+    const Other = () => null;
+    await render(
+      <NavigationContainer ref={here}>
+        <Stack.Navigator initialRouteName="Extract">
+          <Stack.Screen name="Dashboard" component={Other} />
+          <Stack.Screen name="Comunication" component={Other} />
+          <Stack.Screen name="Extract" component={Bare} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    for (const name of ['Início', 'Comunicados'])
+      await fireEvent.press(screen.getByRole('button', { name }));
+    expect(here.getRootState()?.routes.map((route) => route.name)).toEqual(['Extract']);
+    expect(screen.getByLabelText('Escola')).toBeTruthy();
   });
 });
 

@@ -1,48 +1,32 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   chooseStudent,
   CHILDREN,
+  ENDPOINTS,
   expect,
   expectAlert,
   GUARDIAN,
-  signIn,
+  openRoute,
   snap,
   test,
 } from './support';
-
-const CALENDAR = '/api/app/calendario/lstCalendario/';
-const TIMETABLE = '/api/app/horario/lstHorario/';
-const GRADES = '/api/app/nota/lstBoletim/';
-const PERFORMANCE = '/api/app/desempenho/lstDesempenho/';
-const EXAMS = '/api/app/gabarito/lstGabarito/';
-const MENU = '/api/app/cardapio/lstCardapio/';
 
 // The sample school dates its calendar around today, as the app opens on this month.
 const now = new Date();
 const mm = String(now.getMonth() + 1).padStart(2, '0');
 const yy = String(now.getFullYear() % 100).padStart(2, '0');
+// As the school writes a month: Portuguese, capitalised ("Março").
+const monthName = (index: number) => {
+  const name = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' }).format(
+    new Date(Date.UTC(2000, index, 15)),
+  );
+  return name[0].toUpperCase() + name.slice(1);
+};
 const dayKey = (d: number) => `${now.getFullYear()}-${mm}-${String(d).padStart(2, '0')}`;
 
 const GREEN = 'rgb(98, 196, 84)';
 const YELLOW = 'rgb(245, 190, 79)';
-
-async function openTile(page: Page, name: string, screen: string): Promise<Locator> {
-  await page.getByRole('button', { name, exact: true }).click();
-  const root = page.getByTestId(screen);
-  await expect(root).toBeVisible();
-  return root;
-}
-
-/** Opens a route that no control leads to, as the navigator would by name. */
-async function openRoute(page: Page, name: string, screen: string): Promise<Locator> {
-  await page.evaluate((route) => {
-    (window as unknown as { brivaneNavigate: (name: string) => void }).brivaneNavigate(route);
-  }, name);
-  const root = page.getByTestId(screen);
-  await expect(root).toBeVisible();
-  return root;
-}
 
 /** The address the app opened in a new browser tab, and what the school serves there. */
 async function opened(context: BrowserContext, page: Page, press: () => Promise<void>) {
@@ -59,15 +43,18 @@ test.describe('calendar', () => {
     context,
     school,
   }) => {
-    await signIn(page, GUARDIAN);
-    const calendar = await openTile(page, 'CALENDÁRIO', 'calendar-page');
+    const calendar = await openRoute(
+      page,
+      { tile: 'CALENDÁRIO' },
+      { as: GUARDIAN, screen: 'calendar-page' },
+    );
     const day = (d: number) => calendar.getByTestId(`calendar.day_${dayKey(d)}`);
     const titles = calendar.getByTestId(/^calendar-event-title-\d+$/);
 
     // Two events on the 14th: the later one's colour marks the day.
     await expect(day(14)).toHaveCSS('background-color', GREEN);
     await expect(day(3)).toHaveCSS('background-color', YELLOW);
-    expect((await school.requests(CALENDAR)).map((r) => r.body)).toEqual([
+    expect((await school.requests(ENDPOINTS.calendar)).map((r) => r.body)).toEqual([
       { p_turma: '7A', p_cd_usuario: CHILDREN.lucas.RA },
     ]);
     await day(14).click();
@@ -108,7 +95,7 @@ test.describe('calendar', () => {
     await expect(calendar.getByTestId('calendar-event-date-1')).toHaveText(
       `5/${now.getMonth() + 1}/${yy}`,
     );
-    expect((await school.requests(CALENDAR)).map((r) => r.body)).toEqual([
+    expect((await school.requests(ENDPOINTS.calendar)).map((r) => r.body)).toEqual([
       { p_turma: '7A', p_cd_usuario: CHILDREN.lucas.RA },
       { p_turma: '2EMA', p_cd_usuario: CHILDREN.gabriel.RA },
     ]);
@@ -129,8 +116,11 @@ test.describe('contents and timetable', () => {
     page,
     school,
   }) => {
-    await signIn(page, GUARDIAN);
-    const hours = await openTile(page, 'CONTEÚDOS E HORÁRIOS', 'contents-hours');
+    const hours = await openRoute(
+      page,
+      { tile: 'CONTEÚDOS E HORÁRIOS' },
+      { as: GUARDIAN, screen: 'contents-hours' },
+    );
     const titles = hours.getByTestId(/^timetable-entry-title-\d+$/);
 
     await expect(hours.getByTestId('timetable-day-name')).toHaveText(/ SEGUNDA-FEIRA$/);
@@ -148,7 +138,7 @@ test.describe('contents and timetable', () => {
     await expect(titles.first()).toHaveText('Roda de conversa - 13:10 até as 14:00');
     await expect(hours.getByText(/Matemática/)).toHaveCount(0);
     await expect(hours.getByTestId('timetable-day-name')).toHaveText(/ QUARTA-FEIRA$/);
-    expect((await school.requests(TIMETABLE)).map((r) => r.body)).toEqual([
+    expect((await school.requests(ENDPOINTS.timetable)).map((r) => r.body)).toEqual([
       { p_cd_usuario: CHILDREN.lucas.RA },
       { p_cd_usuario: CHILDREN.helena.RA },
     ]);
@@ -161,8 +151,11 @@ test.describe('grades', () => {
     context,
     school,
   }) => {
-    await signIn(page, GUARDIAN);
-    const report = await openTile(page, 'NOTAS E FREQUÊNCIAS', 'boletim');
+    const report = await openRoute(
+      page,
+      { tile: 'NOTAS E FREQUÊNCIAS' },
+      { as: GUARDIAN, screen: 'boletim' },
+    );
     const term = report.getByTestId('term-selector-title');
     const cells = (row: number) =>
       ['N1', 'MAIC', 'N2', 'MB', 'F'].map((c) =>
@@ -190,7 +183,7 @@ test.describe('grades', () => {
     await expect(report.getByTestId('report-card-subject-2')).toHaveText('FÍSICA');
     await expect(term).toHaveText('4 BIMESTRE');
     await expect(report.getByText('CIÊNCIAS')).toHaveCount(0);
-    expect(await school.requests(GRADES)).toHaveLength(2);
+    expect(await school.requests(ENDPOINTS.grades)).toHaveLength(2);
 
     const { url, served } = await opened(context, page, () =>
       report.getByTestId('boletim-download').click(),
@@ -205,9 +198,12 @@ test.describe('grades', () => {
     page,
     school,
   }) => {
-    await school.fault({ path: GRADES, status: 500 });
-    await signIn(page, GUARDIAN);
-    const report = await openTile(page, 'NOTAS E FREQUÊNCIAS', 'boletim');
+    await school.fault({ path: ENDPOINTS.grades, status: 500 });
+    const report = await openRoute(
+      page,
+      { tile: 'NOTAS E FREQUÊNCIAS' },
+      { as: GUARDIAN, screen: 'boletim' },
+    );
     await expectAlert(page, 'Erro ao carregar os dados.');
     await expect(report.getByTestId('boletim-loading')).toHaveCount(0);
     await expect(report.getByText('DISCIPLINA')).toBeVisible();
@@ -220,8 +216,11 @@ test.describe('weekly menu', () => {
     page,
     school,
   }) => {
-    await signIn(page, GUARDIAN);
-    const menu = await openTile(page, 'CARDÁPIO SEMANAL', 'weekly-menu');
+    const menu = await openRoute(
+      page,
+      { tile: 'CARDÁPIO SEMANAL' },
+      { as: GUARDIAN, screen: 'weekly-menu' },
+    );
 
     await expect(menu.getByTestId('menu-lunch-0')).toHaveText('Principal: Frango grelhado');
     await expect(menu.getByTestId('menu-lunch-4')).toHaveText('Sobremesa: Melancia');
@@ -238,7 +237,7 @@ test.describe('weekly menu', () => {
     await expect(menu.getByTestId('menu-morning-0')).toHaveText('Principal: Tapioca com queijo');
     await expect(menu.getByTestId('menu-morning-1')).toHaveText('Acompanhamento: ');
     await expect(menu.getByTestId('menu-lunch-0')).toHaveText('Principal: Peixe assado');
-    expect((await school.requests(MENU)).map((r) => r.body)).toEqual([
+    expect((await school.requests(ENDPOINTS.menu)).map((r) => r.body)).toEqual([
       { p_cd_usuario: CHILDREN.lucas.RA },
       { p_cd_usuario: CHILDREN.helena.RA },
     ]);
@@ -246,8 +245,11 @@ test.describe('weekly menu', () => {
 });
 
 test('the student manual opens in the browser', async ({ page, context, school: _school }) => {
-  await signIn(page, GUARDIAN);
-  const manual = await openTile(page, 'MANUAL DO ALUNO', 'manual');
+  const manual = await openRoute(
+    page,
+    { tile: 'MANUAL DO ALUNO' },
+    { as: GUARDIAN, screen: 'manual' },
+  );
   await snap(page, 'manual');
   const { url, served } = await opened(context, page, () =>
     manual.getByTestId('manual-open').click(),
@@ -261,8 +263,10 @@ test.describe('screens reached by route name', () => {
     page,
     school,
   }) => {
-    await signIn(page, GUARDIAN);
-    const performance = await openRoute(page, 'TestPerformance', 'performance');
+    const performance = await openRoute(page, 'TestPerformance', {
+      as: GUARDIAN,
+      screen: 'performance',
+    });
     // 8,3 7,6 9.2 7,8 8,7 9,6 10: a mean of 8.74, read with its decimals.
     await expect(performance.getByTestId('performance-mean')).toHaveText('8.74');
     await expect(performance.getByTestId('performance-gauge')).toHaveAttribute(
@@ -275,15 +279,17 @@ test.describe('screens reached by route name', () => {
     // 7,1 6,6 (none: 0) 8,0 9,0 7,9
     await expect(performance.getByTestId('performance-mean')).toHaveText('6.43');
     await expect(performance.getByTestId('performance-average-2')).toHaveText('0');
-    expect(await school.requests(PERFORMANCE)).toHaveLength(2);
+    expect(await school.requests(ENDPOINTS.performance)).toHaveLength(2);
   });
 
   test('answer keys by term follow the chosen child; the sample sheet opens from its list', async ({
     page,
     school,
   }) => {
-    await signIn(page, GUARDIAN);
-    const exams = await openRoute(page, 'SelectEvaluation', 'select-evaluation');
+    const exams = await openRoute(page, 'SelectEvaluation', {
+      as: GUARDIAN,
+      screen: 'select-evaluation',
+    });
     await expect(exams.getByTestId(/^exam-row-\d+$/)).toHaveCount(3);
     await exams.getByTestId('term-selector-forward').click();
     await expect(exams.getByTestId('term-selector-title')).toHaveText('2º Bimestre');
@@ -294,13 +300,15 @@ test.describe('screens reached by route name', () => {
     await expect(exams.getByTestId('exams-empty')).toHaveText(' Não há dados');
     await chooseStudent(page, CHILDREN.gabriel.NM_ALUNO);
     await expect(exams.getByText('Física - Avaliação N1')).toBeVisible();
-    expect((await school.requests(EXAMS)).map((r) => r.body)).toEqual([
+    expect((await school.requests(ENDPOINTS.exams)).map((r) => r.body)).toEqual([
       { p_cd_usuario: CHILDREN.lucas.RA },
       { p_cd_usuario: CHILDREN.helena.RA },
       { p_cd_usuario: CHILDREN.gabriel.RA },
     ]);
 
-    const list = await openRoute(page, 'ListEvaluationTemplates', 'list-evaluation-templates');
+    const list = await openRoute(page, 'ListEvaluationTemplates', {
+      screen: 'list-evaluation-templates',
+    });
     await snap(page, 'list-evaluation-templates');
     await list.getByTestId('template-open-1').click();
     const sheet = page.getByTestId('evaluation-templates');
@@ -311,30 +319,17 @@ test.describe('screens reached by route name', () => {
   });
 
   test('the sample month and the conceptual assessment', async ({ page, school: _school }) => {
-    await signIn(page, GUARDIAN);
-    const month = await openRoute(page, 'SingleMonth', 'single-month');
-    const names = [
-      'Janeiro',
-      'Fevereiro',
-      'Março',
-      'Abril',
-      'Maio',
-      'Junho',
-      'Julho',
-      'Agosto',
-      'Setembro',
-      'Outubro',
-      'Novembro',
-      'Dezembro',
-    ];
-    await expect(month.getByTestId('month-selector-name')).toHaveText(names[now.getMonth()]);
+    const month = await openRoute(page, 'SingleMonth', { as: GUARDIAN, screen: 'single-month' });
+    await expect(month.getByTestId('month-selector-name')).toHaveText(monthName(now.getMonth()));
     await month.getByTestId('month-selector-forward').click();
     await expect(month.getByTestId('month-selector-name')).toHaveText(
-      names[(now.getMonth() + 1) % 12],
+      monthName((now.getMonth() + 1) % 12),
     );
     await snap(page, 'single-month');
 
-    const assessment = await openRoute(page, 'ConceptualAssessment', 'conceptual-assessment');
+    const assessment = await openRoute(page, 'ConceptualAssessment', {
+      screen: 'conceptual-assessment',
+    });
     await expect(assessment.getByText('EDUCAÇÃO INFANTIL')).toBeVisible();
     await snap(page, 'conceptual-assessment');
   });

@@ -7,6 +7,8 @@ import { ROUTES } from '../app/navigation/routes';
 import {
   chooseStudent,
   CHILDREN,
+  type Credentials,
+  type Destination,
   expect,
   GUARDIAN,
   openRoute,
@@ -21,48 +23,31 @@ type Visit = {
   /** Also the screenshot's name. */
   name: string;
   route: string;
-  who?: { login: string; password: string } | null;
-  /** From the dashboard of `who` (or the sign-in form when `who` is null). */
-  open: (page: Page) => Promise<void>;
-  /** The screen's root, once it shows what it loaded. */
-  ready: (page: Page) => Locator;
+  who?: Credentials | null;
+  /** From the dashboard of `who` (or the sign-in form when `who` is null); none stays there. */
+  open?: Destination | ((page: Page) => Promise<unknown>);
+  /** The test ID of the screen's root, once it shows what it loaded. */
+  ready: string;
 };
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).last();
 
-async function openTile(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
-const byName = (route: string) => (page: Page) => openRoute(page, route);
+/**
+ * A visit straight to a screen, by route name as the navigator would open it or by its tile;
+ * the screenshot is named after the screen's root.
+ */
+const straight = (route: string, open: Destination, root: string): Visit => ({
+  name: root,
+  route,
+  open,
+  ready: root,
+});
 
 const VISITS: Visit[] = [
-  {
-    name: 'signin',
-    route: 'Signin',
-    who: null,
-    open: async () => undefined,
-    ready: (page) => shown(page, 'signin-submit'),
-  },
-  {
-    name: 'splash',
-    route: 'Splashscreen',
-    open: byName('Splashscreen'),
-    ready: (page) => shown(page, 'splash'),
-  },
-  {
-    name: 'dashboard-guardian',
-    route: 'Dashboard',
-    open: async () => undefined,
-    ready: (page) => shown(page, 'dashboard'),
-  },
-  {
-    name: 'dashboard-student',
-    route: 'Dashboard',
-    who: STUDENT,
-    open: async () => undefined,
-    ready: (page) => shown(page, 'dashboard'),
-  },
+  { name: 'signin', route: 'Signin', who: null, ready: 'signin-submit' },
+  straight('Splashscreen', 'Splashscreen', 'splash'),
+  { name: 'dashboard-guardian', route: 'Dashboard', ready: 'dashboard' },
+  { name: 'dashboard-student', route: 'Dashboard', who: STUDENT, ready: 'dashboard' },
   {
     name: 'dashboard-student-list',
     route: 'Dashboard',
@@ -70,101 +55,46 @@ const VISITS: Visit[] = [
       await page.getByTestId('student-selector').click();
       await expect(page.getByTestId('student-selector-list')).toBeVisible();
     },
-    ready: (page) => shown(page, 'student-selector-list'),
+    ready: 'student-selector-list',
   },
-  {
-    name: 'child-support',
-    route: 'ChildSupport',
-    open: byName('ChildSupport'),
-    ready: (page) => shown(page, 'child-support'),
-  },
-  { name: 'extract', route: 'Extract', open: byName('Extract'), ready: (p) => shown(p, 'extract') },
-  {
-    name: 'purchase-credits',
-    route: 'PurchaseCredits',
-    open: (page) => openTile(page, 'COMPRAR CRÉDITOS'),
-    ready: (page) => shown(page, 'purchase-credits'),
-  },
-  {
-    name: 'transfers',
-    route: 'Transfers',
-    open: byName('Transfers'),
-    ready: (page) => shown(page, 'transfers'),
-  },
-  {
-    name: 'adjusts-credits',
-    route: 'AdjustsCredits',
-    open: byName('AdjustsCredits'),
-    ready: (page) => shown(page, 'adjusts-credits'),
-  },
-  {
-    name: 'transfer-credit',
-    route: 'TransferCredit',
-    open: byName('TransferCredit'),
-    ready: (page) => shown(page, 'transfer-credit'),
-  },
-  {
-    name: 'payment-credits',
-    route: 'PaymentCredits',
-    open: byName('PaymentCredits'),
-    ready: (page) => shown(page, 'payment-credits'),
-  },
-  {
-    name: 'payment-card',
-    route: 'PaymentCreditCard',
-    open: byName('PaymentCreditCard'),
-    ready: (page) => shown(page, 'payment-card'),
-  },
-  {
-    name: 'transfer-resume',
-    route: 'TransferResume',
-    open: byName('TransferResume'),
-    ready: (page) => shown(page, 'transfer-resume'),
-  },
-  {
-    name: 'transfer-complete',
-    route: 'TransferComplete',
-    open: byName('TransferComplete'),
-    ready: (page) => shown(page, 'transfer-complete'),
-  },
-  {
-    name: 'weekly-menu',
-    route: 'WeeklyMenu',
-    open: (page) => openTile(page, 'CARDÁPIO SEMANAL'),
-    ready: (page) => shown(page, 'weekly-menu'),
-  },
+  straight('ChildSupport', 'ChildSupport', 'child-support'),
+  straight('Extract', 'Extract', 'extract'),
+  straight('PurchaseCredits', { tile: 'COMPRAR CRÉDITOS' }, 'purchase-credits'),
+  straight('Transfers', 'Transfers', 'transfers'),
+  straight('AdjustsCredits', 'AdjustsCredits', 'adjusts-credits'),
+  straight('TransferCredit', 'TransferCredit', 'transfer-credit'),
+  straight('PaymentCredits', 'PaymentCredits', 'payment-credits'),
+  straight('PaymentCreditCard', 'PaymentCreditCard', 'payment-card'),
+  straight('TransferResume', 'TransferResume', 'transfer-resume'),
+  straight('TransferComplete', 'TransferComplete', 'transfer-complete'),
+  straight('WeeklyMenu', { tile: 'CARDÁPIO SEMANAL' }, 'weekly-menu'),
   {
     name: 'calendar',
     route: 'CalendarPage',
     open: async (page) => {
-      await openTile(page, 'CALENDÁRIO');
+      await openRoute(page, { tile: 'CALENDÁRIO' });
       const now = new Date();
       const key = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-14`;
       await page.getByTestId(`calendar.day_${key}`).click();
       await expect(page.getByTestId('calendar-event-title-1')).toBeVisible();
     },
-    ready: (page) => shown(page, 'calendar-page'),
+    ready: 'calendar-page',
   },
   {
     name: 'calendar-details',
     route: 'DetailsCaledar',
     open: async (page) => {
-      await openTile(page, 'CALENDÁRIO');
+      await openRoute(page, { tile: 'CALENDÁRIO' });
       const now = new Date();
       const key = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-14`;
       await page.getByTestId(`calendar.day_${key}`).click();
       await page.getByTestId('calendar-event-title-1').click();
     },
-    ready: (page) => shown(page, 'details-calendar'),
+    ready: 'details-calendar',
   },
-  {
-    name: 'single-month',
-    route: 'SingleMonth',
-    open: byName('SingleMonth'),
-    ready: (page) => shown(page, 'single-month'),
-  },
-  { name: 'support', route: 'Support', open: byName('Support'), ready: (p) => shown(p, 'support') },
-  { name: 'chat', route: 'Chat', open: byName('Chat'), ready: (page) => shown(page, 'chat') },
+  straight('SingleMonth', 'SingleMonth', 'single-month'),
+  straight('Support', 'Support', 'support'),
+  straight('Chat', 'Chat', 'chat'),
   {
     name: 'notices',
     route: 'Comunication',
@@ -172,7 +102,7 @@ const VISITS: Visit[] = [
       await page.getByTestId('header-notices').click();
       await expect(page.getByTestId('notice-card-0')).toBeVisible();
     },
-    ready: (page) => shown(page, 'notices-list'),
+    ready: 'notices-list',
   },
   {
     name: 'notices-categories',
@@ -187,7 +117,7 @@ const VISITS: Visit[] = [
         .poll(async () => (await page.getByTestId('category-sheet').boundingBox())?.y)
         .toBeLessThan(844 * 0.61);
     },
-    ready: (page) => shown(page, 'category-sheet'),
+    ready: 'category-sheet',
   },
   {
     name: 'notice-communique',
@@ -197,7 +127,7 @@ const VISITS: Visit[] = [
       await page.getByTestId('notice-card-0').click();
       await expect(page.getByTestId('attachment-picture')).toBeVisible();
     },
-    ready: (page) => shown(page, 'notice-detail'),
+    ready: 'notice-detail',
   },
   {
     name: 'notice-picture-viewer',
@@ -211,63 +141,53 @@ const VISITS: Visit[] = [
         .poll(async () => (await page.getByTestId('picture-viewer-close').boundingBox())?.y ?? 999)
         .toBeLessThan(40);
     },
-    ready: (page) => shown(page, 'picture-viewer-image'),
+    ready: 'picture-viewer-image',
   },
   {
     name: 'requests',
     route: 'Solicitacion',
     open: async (page) => {
-      await openTile(page, 'SOLICITAÇÕES');
+      await openRoute(page, { tile: 'SOLICITAÇÕES' });
       await page.getByTestId('request-group-0').click();
     },
-    ready: (page) => shown(page, 'requests'),
+    ready: 'requests',
   },
-  {
-    name: 'contents-hours',
-    route: 'ContentsHours',
-    open: (page) => openTile(page, 'CONTEÚDOS E HORÁRIOS'),
-    ready: (page) => shown(page, 'contents-hours'),
-  },
+  straight('ContentsHours', { tile: 'CONTEÚDOS E HORÁRIOS' }, 'contents-hours'),
   {
     name: 'grades',
     route: 'BoletimFrequence',
-    open: (page) => openTile(page, 'NOTAS E FREQUÊNCIAS'),
-    ready: (page) => shown(page, 'boletim'),
+    open: { tile: 'NOTAS E FREQUÊNCIAS' },
+    ready: 'boletim',
   },
   {
     name: 'fees',
     route: 'BoletosComponent',
     open: async (page) => {
-      await openTile(page, 'MENSALIDADE');
+      await openRoute(page, { tile: 'MENSALIDADE' });
       await expect(page.getByTestId('boleto-row-0')).toBeVisible();
     },
-    ready: (page) => shown(page, 'boletos-list'),
+    ready: 'boletos-list',
   },
   {
     name: 'fees-dialog',
     route: 'BoletosComponent',
     open: async (page) => {
-      await openTile(page, 'MENSALIDADE');
+      await openRoute(page, { tile: 'MENSALIDADE' });
       await page.getByTestId('boleto-row-0').click();
     },
-    ready: (page) => shown(page, 'alert-dialog'),
+    ready: 'alert-dialog',
   },
   {
     name: 'child-report',
     route: 'AcompanhamentoInfantil',
     open: async (page) => {
       await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
-      await openTile(page, 'ACOMPANHAMENTO INFANTIL');
+      await openRoute(page, { tile: 'ACOMPANHAMENTO INFANTIL' });
       await expect(page.getByTestId('report-note')).toBeVisible();
     },
-    ready: (page) => shown(page, 'child-report'),
+    ready: 'child-report',
   },
-  {
-    name: 'manual',
-    route: 'Manual',
-    open: (page) => openTile(page, 'MANUAL DO ALUNO'),
-    ready: (page) => shown(page, 'manual'),
-  },
+  straight('Manual', { tile: 'MANUAL DO ALUNO' }, 'manual'),
   {
     name: 'notes',
     route: 'Messages',
@@ -275,20 +195,20 @@ const VISITS: Visit[] = [
       await openRoute(page, 'Messages');
       await expect(page.getByTestId('note-card-0')).toBeVisible();
     },
-    ready: (page) => shown(page, 'notes-list'),
+    ready: 'notes-list',
   },
   {
     name: 'survey',
     route: 'detailsAlert',
     open: (page) => page.getByTestId('enrolment-alert').click(),
-    ready: (page) => shown(page, 'details-alert'),
+    ready: 'details-alert',
   },
   {
     name: 'registration',
     route: 'Registration',
     who: RE_ENROLMENT_GUARDIAN,
     open: (page) => page.getByTestId('enrolment-alert').click(),
-    ready: (page) => shown(page, 'registration'),
+    ready: 'registration',
   },
   {
     name: 'note-detail',
@@ -297,20 +217,10 @@ const VISITS: Visit[] = [
       await openRoute(page, 'Messages');
       await page.getByTestId('note-card-0').click();
     },
-    ready: (page) => shown(page, 'note-detail'),
+    ready: 'note-detail',
   },
-  {
-    name: 'conceptual-assessment',
-    route: 'ConceptualAssessment',
-    open: byName('ConceptualAssessment'),
-    ready: (page) => shown(page, 'conceptual-assessment'),
-  },
-  {
-    name: 'performance',
-    route: 'TestPerformance',
-    open: byName('TestPerformance'),
-    ready: (page) => shown(page, 'performance'),
-  },
+  straight('ConceptualAssessment', 'ConceptualAssessment', 'conceptual-assessment'),
+  straight('TestPerformance', 'TestPerformance', 'performance'),
   {
     name: 'evaluation-templates',
     route: 'EvaluationTemplates',
@@ -318,28 +228,19 @@ const VISITS: Visit[] = [
       await openRoute(page, 'ListEvaluationTemplates');
       await page.getByTestId('template-open-1').click();
     },
-    ready: (page) => shown(page, 'evaluation-templates'),
+    ready: 'evaluation-templates',
   },
-  {
-    name: 'list-evaluation-templates',
-    route: 'ListEvaluationTemplates',
-    open: byName('ListEvaluationTemplates'),
-    ready: (page) => shown(page, 'list-evaluation-templates'),
-  },
-  {
-    name: 'select-evaluation',
-    route: 'SelectEvaluation',
-    open: byName('SelectEvaluation'),
-    ready: (page) => shown(page, 'select-evaluation'),
-  },
+  straight('ListEvaluationTemplates', 'ListEvaluationTemplates', 'list-evaluation-templates'),
+  straight('SelectEvaluation', 'SelectEvaluation', 'select-evaluation'),
 ];
 
 async function visit(page: Page, screen: Visit) {
   const who = screen.who === undefined ? GUARDIAN : screen.who;
   if (who) await signIn(page, who);
   else await page.goto('/');
-  await screen.open(page);
-  await expect(screen.ready(page)).toBeVisible();
+  if (typeof screen.open === 'function') await screen.open(page);
+  else if (screen.open) await openRoute(page, screen.open);
+  await expect(shown(page, screen.ready)).toBeVisible();
   // Nothing still loading: every indicator of the screen has gone.
   await expect(page.locator('[data-testid$="-loading"]:visible')).toHaveCount(0);
 }

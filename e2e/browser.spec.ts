@@ -8,8 +8,7 @@ test('each screen has its address and title, and Back steps back through them', 
   await expect(page).toHaveURL(/\/Dashboard$/);
   await expect(page).toHaveTitle('Início · brivane');
 
-  await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
-  await expect(page.getByTestId('boletos-list')).toBeVisible();
+  await openRoute(page, { tile: 'MENSALIDADE' }, { screen: 'boletos-list' });
   await expect(page).toHaveURL(/\/BoletosComponent$/);
   await expect(page).toHaveTitle('Mensalidade · brivane');
   await page.getByTestId('header-notices').filter({ visible: true }).click();

@@ -3,32 +3,15 @@ import type { Page } from '@playwright/test';
 import {
   chooseStudent,
   CHILDREN,
+  ENDPOINTS,
   expect,
   expectAlert,
   GUARDIAN,
+  openRoute,
   signIn,
   snap,
   test,
 } from './support';
-
-const LIST = '/api/app/notificacao/lstNotificacao-homologacao/';
-const READ = '/api/app/notificacao/readNotificacao/';
-const ANSWER = '/api/app/notificacao/confNotificacao/';
-const SEND = '/api/app/notificacao/sendNotificacaoConversa/';
-const REPLY = '/api/app/acompanhamento/sendAcompanhamentoInfantil/';
-const REQUEST = '/api/app/email/enviar_solicitacion/';
-
-/** Opens a route that no control leads to, as the navigator would by name. */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) => {
-      (
-        window as unknown as { brivaneNavigate: (name: string, params?: object) => void }
-      ).brivaneNavigate(route as string, routeParams as object | undefined);
-    },
-    [name, params] as const,
-  );
-}
 
 async function openNotices(page: Page) {
   await signIn(page, GUARDIAN);
@@ -65,8 +48,10 @@ test.describe('notices', () => {
       .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
     await snap(page, 'notice-communique');
-    await expect.poll(async () => (await school.requests(READ)).length).toBeGreaterThan(0);
-    expect((await school.requests(READ))[0].body).toEqual({
+    await expect
+      .poll(async () => (await school.requests(ENDPOINTS.noticeRead)).length)
+      .toBeGreaterThan(0);
+    expect((await school.requests(ENDPOINTS.noticeRead))[0].body).toEqual({
       p_id_notificacao: 50101,
       p_cd_usuario: GUARDIAN.login,
     });
@@ -83,7 +68,7 @@ test.describe('notices', () => {
     await expect(viewer).toHaveCount(0);
     await detail.getByTestId('notice-detail-back').click();
     await expect(list).toBeVisible();
-    expect(await school.requests(LIST)).toHaveLength(1);
+    expect(await school.requests(ENDPOINTS.notices)).toHaveLength(1);
   });
 
   test('an event is answered, and its document opens from " Baixar"', async ({
@@ -124,22 +109,25 @@ test.describe('notices', () => {
 
     await detail.getByTestId('event-yes').click();
     await expectAlert(page, 'Resposta ao comunicado enviada.');
-    expect((await school.requests(ANSWER)).map((entry) => entry.body)).toEqual([
+    expect((await school.requests(ENDPOINTS.noticeAnswer)).map((entry) => entry.body)).toEqual([
       { p_cd_usuario: GUARDIAN.login, p_id_notificacao: 50106, p_status_confirmacao: 'S' },
     ]);
   });
 
   test('a message sent in an activity joins its thread', async ({ page, school }) => {
-    await signIn(page, GUARDIAN);
-    await openRoute(page, 'DetailsComunication', {
+    const params = {
       titulo: 'Maquete do sistema solar',
       conteudo: 'Refazer a maquete do sistema solar respeitando a ordem dos planetas.',
       anexo: null,
       tipo_notificacao: 'ATIVIDADE',
       flg_acao_atividade: 'REFAZER',
       id_notificacao: 50112,
-    });
-    const detail = page.getByTestId('notice-detail');
+    };
+    const detail = await openRoute(
+      page,
+      { route: 'DetailsComunication', params },
+      { as: GUARDIAN, screen: 'notice-detail' },
+    );
     await expect(detail.getByTestId('bubble-2')).toBeVisible();
     await expect(detail.getByTestId('thread-loading')).toHaveCount(0);
 
@@ -159,7 +147,7 @@ test.describe('notices', () => {
     );
     await expect(detail.getByTestId('thread-loading')).toHaveCount(0);
     await snap(page, 'notice-activity');
-    expect((await school.requests(SEND)).map((entry) => entry.body)).toEqual([
+    expect((await school.requests(ENDPOINTS.noticeMessage)).map((entry) => entry.body)).toEqual([
       {
         p_id_notificacao: 50112,
         p_cd_usuario_origem: GUARDIAN.login,
@@ -171,7 +159,7 @@ test.describe('notices', () => {
   });
 
   test('a failed notices list says so and leaves no spinner', async ({ page, school }) => {
-    await school.fault({ path: LIST, status: 500 });
+    await school.fault({ path: ENDPOINTS.notices, status: 500 });
     await signIn(page, GUARDIAN);
     await page.getByTestId('dashboard').getByTestId('header-notices').click();
     await expectAlert(page, 'Erro ao carregar informações.');
@@ -182,9 +170,7 @@ test.describe('notices', () => {
 });
 
 test('a note is read in full, and its feedback box tells the truth', async ({ page }) => {
-  await signIn(page, GUARDIAN);
-  await openRoute(page, 'Messages');
-  const list = page.getByTestId('notes-list');
+  const list = await openRoute(page, 'Messages', { as: GUARDIAN, screen: 'notes-list' });
   await expect(list.getByTestId('note-title-0')).toHaveText('Redação: Meu bairro');
   await expect(list.getByTestId('note-preview-0')).toHaveText('REESCREVER A REDAÇÃO CORRIGIND...');
   await snap(page, 'notes');
@@ -208,8 +194,11 @@ test('a note is read in full, and its feedback box tells the truth', async ({ pa
 test('the daily report takes the guardian’s reply', async ({ page, school }) => {
   await signIn(page, GUARDIAN);
   await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
-  await page.getByRole('button', { name: 'ACOMPANHAMENTO INFANTIL', exact: true }).click();
-  const report = page.getByTestId('child-report');
+  const report = await openRoute(
+    page,
+    { tile: 'ACOMPANHAMENTO INFANTIL' },
+    { screen: 'child-report' },
+  );
   await expect(report.getByTestId('report-note')).toHaveText(/^Hoje Helena pintou com guache/);
   await expect(report.getByTestId('report-tag-0')).toHaveText('Aceitação parcial');
   await expect(report.getByTestId('report-tag-4')).toHaveCount(0);
@@ -225,13 +214,13 @@ test('the daily report takes the guardian’s reply', async ({ page, school }) =
     'Ok',
   ]);
   await expectAlert(page, 'Sua resposta foi enviada à professora. Obrigado!');
-  expect((await school.requests(REPLY)).map((entry) => entry.body)).toEqual([
+  expect((await school.requests(ENDPOINTS.reportReply)).map((entry) => entry.body)).toEqual([
     { p_cd_usuario: CHILDREN.helena.RA, p_mensagem: 'Obrigada! Vou mandar a roupa extra amanhã.' },
   ]);
 
   // Asked for again, the report shows the answer on record in place of the box.
   await report.getByTestId('header-home').click();
-  await page.getByRole('button', { name: 'ACOMPANHAMENTO INFANTIL', exact: true }).click();
+  await openRoute(page, { tile: 'ACOMPANHAMENTO INFANTIL' });
   await expect(page.getByTestId('child-report').getByTestId('report-answer-text')).toHaveText(
     'Obrigada! Vou mandar a roupa extra amanhã.',
   );
@@ -241,9 +230,11 @@ test('the daily report takes the guardian’s reply', async ({ page, school }) =
 });
 
 test('two requests go to the secretariat, which answers', async ({ page, school }) => {
-  await signIn(page, GUARDIAN);
-  await page.getByRole('button', { name: 'SOLICITAÇÕES', exact: true }).click();
-  const requests = page.getByTestId('requests');
+  const requests = await openRoute(
+    page,
+    { tile: 'SOLICITAÇÕES' },
+    { as: GUARDIAN, screen: 'requests' },
+  );
   await requests.getByTestId('request-group-0').click();
   await requests.getByRole('checkbox', { name: 'Declaração', exact: true }).click();
   await requests.getByTestId('request-group-2').click();
@@ -257,7 +248,7 @@ test('two requests go to the secretariat, which answers', async ({ page, school 
     /^Solicitação nº 2026-000001 recebida pela secretaria para LUCAS OLIVEIRA COSTA: Declaração, Revisão de Notas\./,
   );
   await expect(requests.getByTestId('requests-loading')).toHaveCount(0);
-  expect((await school.requests(REQUEST)).map((entry) => entry.body)).toEqual([
+  expect((await school.requests(ENDPOINTS.request)).map((entry) => entry.body)).toEqual([
     {
       p_cd_usuario_aluno: CHILDREN.lucas.RA,
       p_cd_usuario_resp: GUARDIAN.login,
@@ -267,8 +258,7 @@ test('two requests go to the secretariat, which answers', async ({ page, school 
 });
 
 test('the support page, the sample chat and the sample daily report', async ({ page }) => {
-  await signIn(page, GUARDIAN);
-  await openRoute(page, 'Support');
+  await openRoute(page, 'Support', { as: GUARDIAN });
   const frame = page.frameLocator('[data-testid="support-page-frame"]');
   await expect(frame.locator('#greeting')).toContainText('MARIANA SOUZA OLIVEIRA');
   expect(await page.getByTestId('support-page-frame').getAttribute('src')).toMatch(

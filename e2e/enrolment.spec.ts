@@ -1,5 +1,6 @@
 import {
   CHILDREN,
+  ENDPOINTS,
   expect,
   expectAlert,
   GUARDIAN,
@@ -18,7 +19,7 @@ test('the survey sends the ticked registration numbers', async ({ page, school }
   await expect(page.getByTestId('details-alert')).toBeVisible();
   await page.getByTestId('survey-yes').click();
   await expectAlert(page, 'Selecione um Aluno');
-  expect(await school.requests('/api/app/matricula/confPesquisa/')).toHaveLength(0);
+  expect(await school.requests(ENDPOINTS.survey)).toHaveLength(0);
 
   await page.getByRole('checkbox', { name: CHILDREN.helena.NM_ALUNO }).click();
   await page.getByRole('checkbox', { name: CHILDREN.gabriel.NM_ALUNO }).click();
@@ -27,7 +28,7 @@ test('the survey sends the ticked registration numbers', async ({ page, school }
   await expect(page.getByTestId('alert-message')).not.toBeEmpty();
   await expect(page.getByTestId('dashboard')).toBeVisible();
 
-  const [sent] = await school.requests('/api/app/matricula/confPesquisa/');
+  const [sent] = await school.requests(ENDPOINTS.survey);
   expect(sent.body).toEqual({
     p_cd_usuario_aluno: `${CHILDREN.helena.RA},${CHILDREN.gabriel.RA}`,
     p_cd_usuario_resp: GUARDIAN.login,

@@ -3,21 +3,17 @@ import type { Page } from '@playwright/test';
 import {
   chooseStudent,
   CHILDREN,
+  ENDPOINTS,
   expect,
   expectAlert,
   GUARDIAN,
   openRoute,
-  signIn,
   snap,
   test,
 } from './support';
 
-const FEES = '/api/app/mensalidade/lstMensalidade/';
-
 async function openFees(page: Page) {
-  await signIn(page, GUARDIAN);
-  await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
-  await expect(page.getByTestId('boletos-list')).toBeVisible();
+  await openRoute(page, { tile: 'MENSALIDADE' }, { as: GUARDIAN, screen: 'boletos-list' });
 }
 
 test.describe('monthly fees', () => {
@@ -55,7 +51,7 @@ test.describe('monthly fees', () => {
     await openFees(page);
     await page.getByTestId('boletos-send').click();
     await expectAlert(page, /Solicitação enviada com sucesso/);
-    const [sent] = await school.requests('/api/app/email/enviar/');
+    const [sent] = await school.requests(ENDPOINTS.sendFee);
     expect(sent.body).toEqual({
       p_cd_usuario_aluno: CHILDREN.lucas.RA,
       p_cd_usuario_resp: GUARDIAN.login,
@@ -68,7 +64,7 @@ test.describe('monthly fees', () => {
     await expect(page.getByTestId('boleto-valor-0')).toHaveText('VALOR: R$1.250,00');
     await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
     await expect(page.getByTestId('boleto-valor-0')).toHaveText('VALOR: R$350');
-    const bodies = (await school.requests(FEES)).map((entry) => entry.body);
+    const bodies = (await school.requests(ENDPOINTS.fees)).map((entry) => entry.body);
     expect(bodies).toEqual([
       { p_cd_usuario: CHILDREN.lucas.RA },
       { p_cd_usuario: CHILDREN.helena.RA },
@@ -76,7 +72,7 @@ test.describe('monthly fees', () => {
   });
 
   test('a failed list says so and leaves the screen usable', async ({ page, school }) => {
-    await school.fault({ path: FEES, status: 500 });
+    await school.fault({ path: ENDPOINTS.fees, status: 500 });
     await openFees(page);
     await expectAlert(page, 'Erro ao carregar os dados.');
     await expect(page.getByTestId('boletos-empty')).toHaveText(' Não há Boleto');
@@ -84,7 +80,7 @@ test.describe('monthly fees', () => {
   });
 
   test('a malformed list answer is a failure, not a blank screen', async ({ page, school }) => {
-    await school.fault({ path: FEES, malformed: true });
+    await school.fault({ path: ENDPOINTS.fees, malformed: true });
     await openFees(page);
     await expectAlert(page, 'Erro ao carregar os dados.');
   });
@@ -94,9 +90,11 @@ test('COMPRAR CRÉDITOS shows the portal payment page under the header', async (
   page,
   school: _school,
 }) => {
-  await signIn(page, GUARDIAN);
-  await page.getByRole('button', { name: 'COMPRAR CRÉDITOS', exact: true }).click();
-  const screen = page.getByTestId('purchase-credits');
+  const screen = await openRoute(
+    page,
+    { tile: 'COMPRAR CRÉDITOS' },
+    { as: GUARDIAN, screen: 'purchase-credits' },
+  );
   await expect(screen.getByTestId('header-home')).toBeVisible();
   const frame = page.frameLocator('[data-testid="purchase-credits-page-frame"]');
   await expect(frame.locator('body')).toContainText(GUARDIAN.login);
@@ -108,9 +106,7 @@ test('COMPRAR CRÉDITOS shows the portal payment page under the header', async (
 });
 
 test('the credit screens move between each other by route name', async ({ page, school }) => {
-  await signIn(page, GUARDIAN);
-
-  await openRoute(page, 'AdjustsCredits');
+  await openRoute(page, 'AdjustsCredits', { as: GUARDIAN });
   await expect(page.getByTestId('adjusts-credits')).toContainText('R$ 300,00');
   await snap(page, 'adjusts-credits');
   await page.getByTestId('adjusts-save').click();
@@ -118,7 +114,7 @@ test('the credit screens move between each other by route name', async ({ page, 
   await expect(balance.getByTestId('transfers-balance-credit')).toHaveText('R$ 135,00');
   await expect(balance.getByTestId('transfers-balance-limit')).toHaveText('Limite Diário R$ 30,00');
   await snap(page, 'transfers');
-  expect((await school.requests('/api/app/compra/lstConsulta/'))[0].body).toEqual({
+  expect((await school.requests(ENDPOINTS.creditQuery))[0].body).toEqual({
     p_cd_usuario_resp: CHILDREN.lucas.RA,
     p_cd_usuario_alu: CHILDREN.lucas.RA,
   });
@@ -145,7 +141,7 @@ test('the credit screens move between each other by route name', async ({ page, 
     p_vencimento: '12/2030',
     p_cvv: '123',
   });
-  const [payment] = await school.requests('/api/app/compra/addPagamento/');
+  const [payment] = await school.requests(ENDPOINTS.payment);
   expect(payment.body).toMatchObject({ p_num_cartao: '****1111', p_valor_total: '100' });
   // The school keeps neither the number, the holder nor the validity.
   expect(JSON.stringify(payment.body)).not.toMatch(/4111|MARIANA|12\/2030/);

@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { expect, GUARDIAN, signIn, snap, test } from './support';
+import { expect, GUARDIAN, openRoute, signIn, snap, test } from './support';
 
 const SCREEN_CHUNK =
   /\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-)([A-Za-z]+)-[0-9a-f]{32}\.js$/;
@@ -26,14 +26,14 @@ test('the way in carries only its own code; a screen’s code comes when it is o
     scripts.filter((name) => !['__expo-metro-runtime', '__common', 'index'].includes(name)),
   ).toEqual([]);
 
-  await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
+  await openRoute(page, { tile: 'MENSALIDADE' });
   await expect(page.getByTestId('boleto-row-0')).toBeVisible();
   expect(scripts).toContain('BoletosComponent');
   expect(scripts.filter((name) => name === 'BoletosComponent')).toHaveLength(1);
 
   // Back home and in again: the code is not fetched twice.
   await page.getByTestId('header-home').last().click();
-  await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
+  await openRoute(page, { tile: 'MENSALIDADE' });
   await expect(page.getByTestId('boleto-row-0').last()).toBeVisible();
   expect(scripts.filter((name) => name === 'BoletosComponent')).toHaveLength(1);
 });
@@ -49,8 +49,7 @@ test('a screen whose code does not arrive says so and tries again on request', a
       return route.abort('internetdisconnected');
     return route.continue();
   });
-  await signIn(page, GUARDIAN);
-  await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
+  await openRoute(page, { tile: 'MENSALIDADE' }, { as: GUARDIAN });
   await expect(
     page.getByText('Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.'),
   ).toBeVisible();

@@ -1,11 +1,10 @@
-import { expect, GUARDIAN, signIn, snap, test } from './support';
+import { expect, GUARDIAN, openRoute, snap, test } from './support';
 
 test("the portal's payment form works inside its sandbox and cannot reach the app", async ({
   page,
   school: _school,
 }) => {
-  await signIn(page, GUARDIAN);
-  await page.getByRole('button', { name: 'COMPRAR CRÉDITOS', exact: true }).click();
+  await openRoute(page, { tile: 'COMPRAR CRÉDITOS' }, { as: GUARDIAN });
   const element = page.getByTestId('purchase-credits-page-frame');
   // The sample school serves the portal from the app's own origin: same-origin rights would
   // let the portal's scripts into the app, so the frame runs without them.

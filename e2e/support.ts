@@ -1,15 +1,45 @@
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
-export const GUARDIAN = { login: '11122233344', password: '1234' };
-export const RE_ENROLMENT_GUARDIAN = { login: '55566677788', password: '1234' };
-export const STUDENT = { login: '20180533', password: '1234' };
-export const NO_STUDENTS = { login: '99988877766', password: '1234' };
+export type Credentials = { login: string; password: string };
+
+export const GUARDIAN: Credentials = { login: '11122233344', password: '1234' };
+export const RE_ENROLMENT_GUARDIAN: Credentials = { login: '55566677788', password: '1234' };
+export const STUDENT: Credentials = { login: '20180533', password: '1234' };
+export const NO_STUDENTS: Credentials = { login: '99988877766', password: '1234' };
 
 export const CHILDREN = {
   lucas: { RA: '20190145', NM_ALUNO: 'LUCAS OLIVEIRA COSTA' },
   helena: { RA: '20240312', NM_ALUNO: 'HELENA OLIVEIRA COSTA' },
   gabriel: { RA: '20170088', NM_ALUNO: 'GABRIEL OLIVEIRA COSTA' },
 };
+
+/** The school's endpoints that the journeys fault or read back from its request log. */
+export const ENDPOINTS = {
+  students: '/api/app/alunos/lstAlunos/',
+  fees: '/api/app/mensalidade/lstMensalidade/',
+  sendFee: '/api/app/email/enviar/',
+  creditQuery: '/api/app/compra/lstConsulta/',
+  payment: '/api/app/compra/addPagamento/',
+  survey: '/api/app/matricula/confPesquisa/',
+  calendar: '/api/app/calendario/lstCalendario/',
+  timetable: '/api/app/horario/lstHorario/',
+  grades: '/api/app/nota/lstBoletim/',
+  performance: '/api/app/desempenho/lstDesempenho/',
+  exams: '/api/app/gabarito/lstGabarito/',
+  menu: '/api/app/cardapio/lstCardapio/',
+  notices: '/api/app/notificacao/lstNotificacao-homologacao/',
+  noticeRead: '/api/app/notificacao/readNotificacao/',
+  noticeAnswer: '/api/app/notificacao/confNotificacao/',
+  noticeMessage: '/api/app/notificacao/sendNotificacaoConversa/',
+  reportReply: '/api/app/acompanhamento/sendAcompanhamentoInfantil/',
+  request: '/api/app/email/enviar_solicitacion/',
+} as const;
 
 export type LoggedRequest = { path: string; body: Record<string, unknown> };
 
@@ -46,12 +76,17 @@ export const test = base.extend<{ school: ReturnType<typeof school> }>({
 
 export { expect };
 
-/** From a fresh start: the sign-in form, then the dashboard. */
-export async function signIn(page: Page, who: { login: string; password: string }) {
-  await page.goto('/');
+/** Fills the sign-in form on display and presses ENTRAR. */
+export async function submitSignIn(page: Page, who: Credentials) {
   await page.getByTestId('signin-user').fill(who.login);
   await page.getByTestId('signin-password').fill(who.password);
   await page.getByTestId('signin-submit').click();
+}
+
+/** From a fresh start: the sign-in form, then the dashboard. */
+export async function signIn(page: Page, who: Credentials) {
+  await page.goto('/');
+  await submitSignIn(page, who);
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
@@ -80,11 +115,48 @@ export async function snap(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage: true });
 }
 
-/** Opens a route that no control leads to, as the navigator would by name. */
-export async function openRoute(page: Page, name: string) {
-  await page.evaluate((route) => {
-    (window as unknown as { brivaneNavigate: (name: string) => void }).brivaneNavigate(route);
-  }, name);
+/**
+ * Where a journey goes: a dashboard tile, by its name as shown, or a route by its name (with
+ * its params), as the navigator would open it; the latter for routes that no control leads to.
+ */
+export type Destination = string | { route: string; params?: object } | { tile: string };
+
+type Opening = {
+  /** Signs in first, from a fresh start, as this user. */
+  as?: Credentials;
+  /** The screen's root: waited for until it shows, and returned. */
+  screen?: string;
+};
+
+export async function openRoute(
+  page: Page,
+  to: Destination,
+  options: Opening & { screen: string },
+): Promise<Locator>;
+export async function openRoute(page: Page, to: Destination, options?: Opening): Promise<void>;
+export async function openRoute(
+  page: Page,
+  to: Destination,
+  { as, screen }: Opening = {},
+): Promise<Locator | void> {
+  if (as) await signIn(page, as);
+  if (typeof to === 'object' && 'tile' in to) {
+    await page.getByRole('button', { name: to.tile, exact: true }).click();
+  } else {
+    const { route, params } = typeof to === 'string' ? { route: to, params: undefined } : to;
+    await page.evaluate(
+      ([name, routeParams]) => {
+        (
+          window as unknown as { brivaneNavigate: (name: string, params?: object) => void }
+        ).brivaneNavigate(name, routeParams);
+      },
+      [route, params] as const,
+    );
+  }
+  if (!screen) return;
+  const root = page.getByTestId(screen);
+  await expect(root).toBeVisible();
+  return root;
 }
 
 /** The names of the routes on the app's stack, bottom first. */

@@ -1,4 +1,5 @@
 import {
+  ENDPOINTS,
   expect,
   expectAlert,
   GUARDIAN,
@@ -7,27 +8,22 @@ import {
   signIn,
   snap,
   stackNames,
+  submitSignIn,
   test,
 } from './support';
 
-const FEES = '/api/app/mensalidade/lstMensalidade/';
-const PAYMENT = '/api/app/compra/addPagamento/';
-
 test('a fee list of nulls shows the empty list and the app goes on', async ({ page, school }) => {
-  await school.fault({ path: FEES, answer: [null], times: 1 });
-  await signIn(page, GUARDIAN);
-  await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
+  await school.fault({ path: ENDPOINTS.fees, answer: [null], times: 1 });
+  await openRoute(page, { tile: 'MENSALIDADE' }, { as: GUARDIAN });
   await expect(page.getByTestId('boletos-empty').last()).toHaveText(' Não há Boleto');
   await page.getByTestId('header-home').last().click();
   await expect(page.getByTestId('dashboard').last()).toBeVisible();
-  await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
+  await openRoute(page, { tile: 'MENSALIDADE' });
   await expect(page.getByTestId(/^boleto-row-/).first()).toBeVisible();
 });
 
 test('after "Sair" one empty sign-in form is all that is left', async ({ page, school: _ }) => {
-  await signIn(page, GUARDIAN);
-  await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
-  await expect(page.getByTestId('boletos-list')).toBeVisible();
+  await openRoute(page, { tile: 'MENSALIDADE' }, { as: GUARDIAN, screen: 'boletos-list' });
   await page.getByTestId('header-home').filter({ visible: true }).click();
   await page.getByTestId('dashboard-signout').last().click();
   await expect(page.getByTestId('signin-submit').last()).toBeVisible();
@@ -40,9 +36,7 @@ test('after "Sair" one empty sign-in form is all that is left', async ({ page, s
   expect(values.join('|')).not.toContain(GUARDIAN.password);
 
   // The next family signs in from that form as usual.
-  await page.getByTestId('signin-user').fill(RE_ENROLMENT_GUARDIAN.login);
-  await page.getByTestId('signin-password').fill(RE_ENROLMENT_GUARDIAN.password);
-  await page.getByTestId('signin-submit').click();
+  await submitSignIn(page, RE_ENROLMENT_GUARDIAN);
   await expect(page.getByTestId('dashboard').last()).toBeVisible();
 });
 
@@ -50,7 +44,7 @@ test('a slow card payment is sent once, however often the form is opened again',
   page,
   school,
 }) => {
-  await school.fault({ path: PAYMENT, delayMs: 3000, times: 1 });
+  await school.fault({ path: ENDPOINTS.payment, delayMs: 3000, times: 1 });
   await signIn(page, GUARDIAN);
   const pay = async () => {
     await openRoute(page, 'PaymentCreditCard');
@@ -72,7 +66,7 @@ test('a slow card payment is sent once, however often the form is opened again',
     timeout: 10_000,
   });
   await expect(page.getByTestId('round-button-busy')).toHaveCount(0);
-  expect(await school.requests(PAYMENT)).toHaveLength(1);
+  expect(await school.requests(ENDPOINTS.payment)).toHaveLength(1);
 });
 
 test('a very long message scrolls inside its dialog, whose OK stays in reach', async ({
@@ -80,9 +74,8 @@ test('a very long message scrolls inside its dialog, whose OK stays in reach', a
   school,
 }) => {
   const long = `${'Mensagem muito longa da secretaria. '.repeat(300)}FIM`;
-  await school.fault({ path: '/api/app/email/enviar/', answer: [{ mensagem: long }], times: 1 });
-  await signIn(page, GUARDIAN);
-  await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
+  await school.fault({ path: ENDPOINTS.sendFee, answer: [{ mensagem: long }], times: 1 });
+  await openRoute(page, { tile: 'MENSALIDADE' }, { as: GUARDIAN });
   await page.getByTestId('boletos-send').last().click();
   const ok = page.getByTestId('alert-dialog').getByTestId('alert-button');
   await expect(ok).toBeInViewport();

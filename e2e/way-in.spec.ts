@@ -1,12 +1,15 @@
 import {
   chooseStudent,
   CHILDREN,
+  ENDPOINTS,
   expect,
   expectAlert,
   GUARDIAN,
+  openRoute,
   signIn,
   snap,
   STUDENT,
+  submitSignIn,
   test,
   tileNames,
 } from './support';
@@ -22,9 +25,7 @@ test('first start asks to sign in', async ({ page, school: _school }) => {
   await snap(page, 'signin');
 
   // Signed in before the toast ran its course: it does not stand over the dashboard.
-  await page.getByTestId('signin-user').fill(GUARDIAN.login);
-  await page.getByTestId('signin-password').fill(GUARDIAN.password);
-  await page.getByTestId('signin-submit').click();
+  await submitSignIn(page, GUARDIAN);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
@@ -34,9 +35,7 @@ test('wrong credentials show the failure alert and keep the form', async ({
   school: _school,
 }) => {
   await page.goto('/');
-  await page.getByTestId('signin-user').fill(GUARDIAN.login);
-  await page.getByTestId('signin-password').fill('errada');
-  await page.getByTestId('signin-submit').click();
+  await submitSignIn(page, { ...GUARDIAN, password: 'errada' });
   await expectAlert(
     page,
     'Não foi possível efetuar o login, verifique o usuário e senha digitado.',
@@ -69,21 +68,16 @@ test('a guardian signs in, switches child, and a reload goes straight back', asy
   );
 
   // Back at the bottom of the stack the splash shows its picture again, without a second check.
-  await page.evaluate(() =>
-    (window as unknown as { brivaneNavigate: (name: string) => void }).brivaneNavigate(
-      'Splashscreen',
-    ),
-  );
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await openRoute(page, 'Splashscreen', { screen: 'splash' });
   await expect(page.getByText('BEM-VINDO À ESCOLA DO FUTURO')).toBeVisible();
   await snap(page, 'splash');
 
   await page.reload();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  // The list fetched at start makes its first child the selected one again.
-  await expect(page.getByTestId('student-selector-name')).toHaveText(CHILDREN.lucas.NM_ALUNO);
-  expect((await school.requests('/api/app/alunos/lstAlunos/')).at(-1)?.body).toEqual({
+  // The list fetched at start still holds the child chosen last: that one stays selected.
+  await expect(page.getByTestId('student-selector-name')).toHaveText(CHILDREN.gabriel.NM_ALUNO);
+  expect((await school.requests(ENDPOINTS.students)).at(-1)?.body).toEqual({
     p_cd_usuario: GUARDIAN.login,
   });
 });

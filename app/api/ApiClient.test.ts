@@ -50,23 +50,24 @@ describe('ApiClient.post', () => {
 describe('requests that take long or outlive their session', () => {
   afterEach(() => jest.useRealTimers());
 
-  const settled = async (promise: Promise<unknown>) => {
-    let done = false;
-    promise.then(
-      () => (done = true),
-      () => (done = true),
+  /** Whether the request has ended (either way) once nothing moves any more. */
+  const endedAtRest = async (api: ReturnType<typeof fakeApi>, request: Promise<unknown>) => {
+    let ended = false;
+    request.then(
+      () => (ended = true),
+      () => (ended = true),
     );
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    return done;
+    await api.settled();
+    return ended;
   };
 
   it('fails a request with no answer after 30 seconds, not a moment before', async () => {
     jest.useFakeTimers();
-    fakeApi({ auth: () => deferred().promise });
+    const api = fakeApi({ auth: () => deferred().promise });
     const request = ApiClient.post('/auth/', {});
     const outcome = request.catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(await settled(request)).toBe(false);
+    expect(await endedAtRest(api, request)).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(await outcome).toBeInstanceOf(RequestTimeout);
   });
@@ -74,10 +75,10 @@ describe('requests that take long or outlive their session', () => {
   it('keeps waiting when asked to, as a card payment does', async () => {
     jest.useFakeTimers();
     const answer = deferred();
-    fakeApi({ 'compra/addPagamento': () => answer.promise });
+    const api = fakeApi({ 'compra/addPagamento': () => answer.promise });
     const request = ApiClient.post('/compra/addPagamento/', {}, undefined, { timeoutMs: 0 });
     await jest.advanceTimersByTimeAsync(10 * REQUEST_TIMEOUT_MS);
-    expect(await settled(request)).toBe(false);
+    expect(await endedAtRest(api, request)).toBe(false);
     answer.resolve({ data: { tid_msg: 'ok' } });
     await expect(request).resolves.toMatchObject({ data: { tid_msg: 'ok' } });
   });
@@ -87,11 +88,11 @@ describe('requests that take long or outlive their session', () => {
     { name: 'a failure', answer: { status: 500 } },
   ])('drops $name that arrives after the session ended', async ({ answer }) => {
     const later = deferred();
-    fakeApi({ 'alunos/lstAlunos': () => later.promise });
+    const api = fakeApi({ 'alunos/lstAlunos': () => later.promise });
     const request = ApiClient.post('/alunos/lstAlunos/', {});
     sessionEpoch.end();
     later.resolve(answer);
-    expect(await settled(request)).toBe(false);
+    expect(await endedAtRest(api, request)).toBe(false);
   });
 
   it('still answers requests made after the session changed', async () => {

@@ -1,25 +1,12 @@
-import { act, type ReactNode } from 'react';
-
+import { domRoot } from '../../test/dom';
 import { PORTAL_URL } from '../config';
 import { PortalWebView } from './PortalWebView';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
-});
+const { draw, one } = domRoot();
 
 async function frameFor(uri: string): Promise<HTMLIFrameElement> {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => root.render(<PortalWebView uri={uri} testID="portal-page" />));
-  const frame = host.querySelector<HTMLIFrameElement>('[data-testid="portal-page-frame"]');
+  await draw(<PortalWebView uri={uri} testID="portal-page" />);
+  const frame = one<HTMLIFrameElement>('[data-testid="portal-page-frame"]');
   if (!frame) throw new Error('no frame drawn');
   return frame;
 }

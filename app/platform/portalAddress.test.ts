@@ -2,185 +2,91 @@ import { portalFrameSandbox, portalVerdict, type PortalTarget } from './portalAd
 
 const PORTAL = 'https://portal.example.com';
 
-type Case = { name: string; address: unknown; verdict: 'load' | 'browser' | 'refuse' };
+type Verdict = 'load' | 'browser' | 'refuse';
+type Case = { name: string; address: unknown; verdict: Verdict; target: PortalTarget };
+
+/** Rows of [what it is, the address] that all get one verdict for one target. */
+const cases = (target: PortalTarget, verdict: Verdict, rows: [string, unknown][]): Case[] =>
+  rows.map(([name, address]) => ({ name, address, verdict, target }));
 
 // Addresses a page inside the web view may try to navigate to.
 const PAGE: Case[] = [
-  // the portal itself
-  {
-    name: 'a path on the portal',
-    address: `${PORTAL}/componentes/portal/pagamento/inicio?Context=[CodSistema=S;CodUsuario=123;]#topo`,
-    verdict: 'load',
-  },
-  {
-    name: 'the portal with its default port written out',
-    address: 'https://portal.example.com:443/rematricula/',
-    verdict: 'load',
-  },
-  {
-    name: 'the portal in capitals',
-    address: 'HTTPS://PORTAL.EXAMPLE.COM/manual/aluno.pdf',
-    verdict: 'load',
-  },
-  {
-    name: 'a backslash, which browsers read as a slash',
-    address: 'https://portal.example.com\\@evil.test/',
-    verdict: 'load',
-  },
+  ...cases('page', 'load', [
+    [
+      'a path on the portal',
+      `${PORTAL}/componentes/portal/pagamento/inicio?Context=[CodSistema=S;CodUsuario=123;]#topo`,
+    ],
+    ['the portal with its default port written out', 'https://portal.example.com:443/rematricula/'],
+    ['the portal in capitals', 'HTTPS://PORTAL.EXAMPLE.COM/manual/aluno.pdf'],
+    ['a backslash, which browsers read as a slash', 'https://portal.example.com\\@evil.test/'],
+  ]),
   // other web addresses go to the browser
-  { name: 'another host', address: 'https://evil.test/', verdict: 'browser' },
-  {
-    name: 'a look-alike host ending elsewhere',
-    address: 'https://portal.example.com.evil.test/',
-    verdict: 'browser',
-  },
-  {
-    name: 'the portal host as a path',
-    address: 'https://evil.test/portal.example.com',
-    verdict: 'browser',
-  },
-  {
-    name: 'the portal host in the query',
-    address: 'https://evil.test/?next=https://portal.example.com',
-    verdict: 'browser',
-  },
-  {
-    name: 'user-info in front of another host',
-    address: 'https://portal@evil.test/',
-    verdict: 'browser',
-  },
-  {
-    name: 'the whole portal origin as user-info',
-    address: 'https://portal.example.com@evil.test/',
-    verdict: 'browser',
-  },
-  {
-    name: 'user and password in front of another host',
-    address: 'https://portal.example.com:443@evil.test/',
-    verdict: 'browser',
-  },
-  {
-    name: 'user-info on the portal host',
-    address: 'https://aluno:senha@portal.example.com/',
-    verdict: 'browser',
-  },
-  {
-    name: 'a subdomain of the portal',
-    address: 'https://www.portal.example.com/',
-    verdict: 'browser',
-  },
-  { name: 'the parent domain', address: 'https://example.com/', verdict: 'browser' },
-  { name: 'another port', address: 'https://portal.example.com:8443/', verdict: 'browser' },
-  {
-    name: 'plain HTTP to the portal host',
-    address: 'http://portal.example.com/',
-    verdict: 'browser',
-  },
-  {
-    name: 'a host with a trailing dot',
-    address: 'https://portal.example.com./',
-    verdict: 'browser',
-  },
-  {
-    name: 'a look-alike letter in the host',
-    address: 'https://portаl.example.com/',
-    verdict: 'browser',
-  },
-  { name: 'an IP address', address: 'http://127.0.0.1/', verdict: 'browser' },
+  ...cases('page', 'browser', [
+    ['another host', 'https://evil.test/'],
+    ['a look-alike host ending elsewhere', 'https://portal.example.com.evil.test/'],
+    ['the portal host as a path', 'https://evil.test/portal.example.com'],
+    ['the portal host in the query', 'https://evil.test/?next=https://portal.example.com'],
+    ['user-info in front of another host', 'https://portal@evil.test/'],
+    ['the whole portal origin as user-info', 'https://portal.example.com@evil.test/'],
+    ['user and password in front of another host', 'https://portal.example.com:443@evil.test/'],
+    ['user-info on the portal host', 'https://aluno:senha@portal.example.com/'],
+    ['a subdomain of the portal', 'https://www.portal.example.com/'],
+    ['the parent domain', 'https://example.com/'],
+    ['another port', 'https://portal.example.com:8443/'],
+    ['plain HTTP to the portal host', 'http://portal.example.com/'],
+    ['a host with a trailing dot', 'https://portal.example.com./'],
+    ['a look-alike letter in the host', 'https://portаl.example.com/'],
+    ['an IP address', 'http://127.0.0.1/'],
+  ]),
   // anything but the web is refused, whatever the case
-  { name: 'javascript:', address: 'javascript:alert(document.cookie)', verdict: 'refuse' },
-  { name: 'JAVASCRIPT: in capitals', address: 'JAVASCRIPT:alert(1)', verdict: 'refuse' },
-  { name: 'javascript: in mixed case', address: 'JaVaScRiPt:alert(1)', verdict: 'refuse' },
-  { name: 'javascript: behind blanks', address: '  javascript:alert(1)', verdict: 'refuse' },
-  {
-    name: 'javascript: split by a line break',
-    address: 'java\nscript:alert(1)',
-    verdict: 'refuse',
-  },
-  {
-    name: 'javascript: naming the portal',
-    address: 'javascript://portal.example.com/%0Aalert(1)',
-    verdict: 'refuse',
-  },
-  {
-    name: 'file:',
-    address: 'file:///data/data/br.com.brivane.app/files/sessao.json',
-    verdict: 'refuse',
-  },
-  { name: 'FILE: in capitals', address: 'FILE:///etc/hosts', verdict: 'refuse' },
-  {
-    name: 'intent:',
-    address: 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
-    verdict: 'refuse',
-  },
-  {
-    name: 'INTENT: in capitals',
-    address: 'INTENT://portal.example.com/#Intent;scheme=https;end',
-    verdict: 'refuse',
-  },
-  { name: 'data:', address: 'data:text/html,<script>alert(1)</script>', verdict: 'refuse' },
-  { name: 'DATA: in capitals', address: 'DATA:text/html;base64,PHNjcmlwdD4=', verdict: 'refuse' },
-  { name: 'content:', address: 'content://com.android.contacts/contacts', verdict: 'refuse' },
-  { name: 'blob:', address: 'blob:https://portal.example.com/1f0e', verdict: 'refuse' },
-  { name: 'tel:', address: 'tel:+551130000000', verdict: 'refuse' },
-  { name: 'mailto:', address: 'mailto:secretaria@example.com', verdict: 'refuse' },
-  { name: 'market:', address: 'market://details?id=com.evil', verdict: 'refuse' },
-  { name: "the app's own scheme", address: 'brivane://Dashboard', verdict: 'refuse' },
-  { name: 'about:blank as the page', address: 'about:blank', verdict: 'refuse' },
-  { name: 'a scheme-relative address', address: '//evil.test/', verdict: 'refuse' },
-  { name: 'a bare path', address: '/componentes/portal/chat/inicio', verdict: 'refuse' },
-  { name: 'nothing', address: '', verdict: 'refuse' },
-  { name: 'not a text', address: undefined, verdict: 'refuse' },
+  ...cases('page', 'refuse', [
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['JAVASCRIPT: in capitals', 'JAVASCRIPT:alert(1)'],
+    ['javascript: in mixed case', 'JaVaScRiPt:alert(1)'],
+    ['javascript: behind blanks', '  javascript:alert(1)'],
+    ['javascript: split by a line break', 'java\nscript:alert(1)'],
+    ['javascript: naming the portal', 'javascript://portal.example.com/%0Aalert(1)'],
+    ['file:', 'file:///data/data/br.com.brivane.app/files/sessao.json'],
+    ['FILE: in capitals', 'FILE:///etc/hosts'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end'],
+    ['INTENT: in capitals', 'INTENT://portal.example.com/#Intent;scheme=https;end'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['DATA: in capitals', 'DATA:text/html;base64,PHNjcmlwdD4='],
+    ['content:', 'content://com.android.contacts/contacts'],
+    ['blob:', 'blob:https://portal.example.com/1f0e'],
+    ['tel:', 'tel:+551130000000'],
+    ['mailto:', 'mailto:secretaria@example.com'],
+    ['market:', 'market://details?id=com.evil'],
+    ["the app's own scheme", 'brivane://Dashboard'],
+    ['about:blank as the page', 'about:blank'],
+    ['a scheme-relative address', '//evil.test/'],
+    ['a bare path', '/componentes/portal/chat/inicio'],
+    ['nothing', ''],
+    ['not a text', undefined],
+  ]),
 ];
 
 // A page's frames and new windows: frames stay in the page, windows never open a second view.
-const OTHER_TARGETS: (Case & { target: PortalTarget })[] = [
-  {
-    name: 'a frame on another host',
-    target: 'frame',
-    address: 'https://www.youtube.com/embed/x',
-    verdict: 'load',
-  },
-  {
-    name: 'a frame on the portal',
-    target: 'frame',
-    address: `${PORTAL}/componentes/portal/chat/janela`,
-    verdict: 'load',
-  },
-  { name: 'a blank frame', target: 'frame', address: 'about:blank', verdict: 'load' },
-  { name: 'an inline frame', target: 'frame', address: 'about:srcdoc', verdict: 'load' },
-  {
-    name: 'a javascript: frame',
-    target: 'frame',
-    address: 'javascript:alert(1)',
-    verdict: 'refuse',
-  },
-  {
-    name: 'an intent: frame',
-    target: 'frame',
-    address: 'intent://x#Intent;end',
-    verdict: 'refuse',
-  },
-  { name: 'a data: frame', target: 'frame', address: 'data:text/html,<b>x</b>', verdict: 'refuse' },
-  {
-    name: 'a window on the portal',
-    target: 'window',
-    address: `${PORTAL}/componentes/portal/arquivos/circular.pdf`,
-    verdict: 'browser',
-  },
-  {
-    name: 'a window on another host',
-    target: 'window',
-    address: 'https://evil.test/',
-    verdict: 'browser',
-  },
-  {
-    name: 'a javascript: window',
-    target: 'window',
-    address: 'javascript:alert(1)',
-    verdict: 'refuse',
-  },
-  { name: 'a blank window', target: 'window', address: 'about:blank', verdict: 'refuse' },
+const OTHER_TARGETS: Case[] = [
+  ...cases('frame', 'load', [
+    ['a frame on another host', 'https://www.youtube.com/embed/x'],
+    ['a frame on the portal', `${PORTAL}/componentes/portal/chat/janela`],
+    ['a blank frame', 'about:blank'],
+    ['an inline frame', 'about:srcdoc'],
+  ]),
+  ...cases('frame', 'refuse', [
+    ['a javascript: frame', 'javascript:alert(1)'],
+    ['an intent: frame', 'intent://x#Intent;end'],
+    ['a data: frame', 'data:text/html,<b>x</b>'],
+  ]),
+  ...cases('window', 'browser', [
+    ['a window on the portal', `${PORTAL}/componentes/portal/arquivos/circular.pdf`],
+    ['a window on another host', 'https://evil.test/'],
+  ]),
+  ...cases('window', 'refuse', [
+    ['a javascript: window', 'javascript:alert(1)'],
+    ['a blank window', 'about:blank'],
+  ]),
 ];
 
 // The phone runs the app with Expo's own URL implementation, not Node's: both must agree.
@@ -198,8 +104,8 @@ describe.each([
     globalThis.URL = nodeUrl;
   });
 
-  it.each(PAGE)('a page navigating to $name: $verdict', ({ address, verdict }) => {
-    expect(portalVerdict(address, 'page', PORTAL)).toBe(verdict);
+  it.each(PAGE)('a page navigating to $name: $verdict', ({ address, target, verdict }) => {
+    expect(portalVerdict(address, target, PORTAL)).toBe(verdict);
   });
 
   it.each(OTHER_TARGETS)('$name: $verdict', ({ address, target, verdict }) => {

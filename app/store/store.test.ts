@@ -1,28 +1,24 @@
-import { makeStore } from '.';
-import {
-  authLoginFailure,
-  authLoginLoading,
-  authLoginSuccess,
-  authSetStudent,
-  authSetStudents,
-  sessionReset,
-  studentLoginFailure,
-  studentLoginLoading,
-  studentLoginSuccess,
-  studentSelectSuccess,
-} from './actions';
+import { makeStore, type RootState } from '.';
+import * as actions from './actions';
 
 const ana = { RA: '101', NM_ALUNO: 'Ana', TURMA: '5A' };
 const bia = { RA: '102', NM_ALUNO: 'Bia', TURMA: '3B' };
 const user = { USU_LOGIN: 'resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla' };
+const other = { USU_LOGIN: 'aluno', USU_TIPO: 'aluno', USU_NOME: 'Bia' };
+
+// Mid-session, with both loading flags up, so that an action lowering one shows it.
+const midSession: RootState = {
+  auth: { loading: true, authenticated: true, user, students: [ana, bia], student: ana },
+  students: { loading: true, authenticated: false, student: ana, students: [] },
+};
 
 function filledStore() {
   const store = makeStore();
-  store.dispatch(authLoginSuccess(user));
-  store.dispatch(authSetStudents([ana, bia]));
-  store.dispatch(authSetStudent(ana));
-  store.dispatch(studentLoginSuccess([ana, bia]));
-  store.dispatch(studentSelectSuccess(bia));
+  store.dispatch(actions.authLoginSuccess(user));
+  store.dispatch(actions.authSetStudents([ana, bia]));
+  store.dispatch(actions.authSetStudent(ana));
+  store.dispatch(actions.studentLoginSuccess([ana, bia]));
+  store.dispatch(actions.studentSelectSuccess(bia));
   return store;
 }
 
@@ -34,33 +30,49 @@ describe('store', () => {
     });
   });
 
-  it('uses the literal action types', () => {
-    expect(
-      [
-        authLoginLoading,
-        authLoginSuccess,
-        authLoginFailure,
-        authSetStudents,
-        authSetStudent,
-        studentLoginLoading,
-        studentLoginSuccess,
-        studentLoginFailure,
-        studentSelectSuccess,
-      ].map((action) => action.type),
-    ).toEqual([
-      'AUTH_LOGIN_LOADING',
-      'AUTH_LOGIN_SUCCESS',
-      'AUTH_LOGIN_FAILURE',
-      'AUTH_SET_STUDENTS',
-      'AUTH_SET_STUDENT',
-      'STUDENT_LOGIN_LOADING',
-      'STUDENT_LOGIN_SUCCESS',
-      'STUDENT_LOGIN_FAILURE',
-      'STUDENT_SELECT_SUCCESS',
-    ]);
+  // Actions are plain records: the store answers to each type by its letter, and every other
+  // field of both slices stays as it was.
+  it.each([
+    {
+      action: { type: 'AUTH_LOGIN_SUCCESS', payload: other },
+      auth: { loading: false, authenticated: true, user: other },
+    },
+    {
+      action: { type: 'AUTH_LOGIN_FAILURE' },
+      auth: { loading: false, authenticated: false, user: {} },
+    },
+    { action: { type: 'AUTH_SET_STUDENTS', payload: [bia] }, auth: { students: [bia] } },
+    { action: { type: 'AUTH_SET_STUDENT', payload: bia }, auth: { student: bia } },
+    {
+      action: { type: 'STUDENT_LOGIN_SUCCESS', payload: [ana, bia] },
+      students: { loading: false, authenticated: true, students: [ana, bia] },
+    },
+    // The selected child changes; the session's child of auth keeps its value.
+    {
+      action: { type: 'STUDENT_SELECT_SUCCESS', payload: bia },
+      students: { loading: false, student: bia },
+    },
+  ])('$action.type changes only its own fields', ({ action, auth, students }) => {
+    const store = makeStore(midSession);
+    store.dispatch(action);
+    expect(store.getState()).toEqual({
+      auth: { ...midSession.auth, ...auth },
+      students: { ...midSession.students, ...students },
+    });
   });
 
-  it('fills each field from its action, and the two students stay apart', () => {
+  it.each([
+    { type: 'AUTH_LOGIN_LOADING' },
+    { type: 'STUDENT_LOGIN_LOADING' },
+    { type: 'STUDENT_LOGIN_FAILURE' },
+    { type: 'SOMETHING_ELSE', payload: 1 },
+  ])('$type changes no value', (action) => {
+    const store = makeStore(midSession);
+    store.dispatch(action);
+    expect(store.getState()).toEqual(midSession);
+  });
+
+  it('fills each field from the app’s own actions, and the two students stay apart', () => {
     const { auth, students } = filledStore().getState();
     expect(auth).toEqual({
       loading: false,
@@ -77,32 +89,9 @@ describe('store', () => {
     });
   });
 
-  it('AUTH_LOGIN_FAILURE empties only the user', () => {
-    const store = filledStore();
-    store.dispatch(authLoginFailure());
-    expect(store.getState().auth).toMatchObject({
-      authenticated: false,
-      user: {},
-      students: [ana, bia],
-      student: ana,
-    });
-  });
-
-  it.each([
-    { name: 'AUTH_LOGIN_LOADING', action: authLoginLoading() },
-    { name: 'STUDENT_LOGIN_LOADING', action: studentLoginLoading() },
-    { name: 'STUDENT_LOGIN_FAILURE', action: studentLoginFailure() },
-    { name: 'an unknown type', action: { type: 'SOMETHING_ELSE', payload: 1 } },
-  ])('$name changes no value', ({ action }) => {
-    const store = filledStore();
-    const before = store.getState();
-    store.dispatch(action);
-    expect(store.getState()).toEqual(before);
-  });
-
   it('sign-out resets both slices', () => {
     const store = filledStore();
-    store.dispatch(sessionReset());
+    store.dispatch(actions.sessionReset());
     expect(store.getState()).toEqual(makeStore().getState());
   });
 });

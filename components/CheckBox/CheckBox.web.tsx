@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors } from '../../app/theme';
 import type { CheckBoxProps } from './CheckBox.types';
 
 // expo-checkbox draws a real <input> on the web, a second focusable control inside the row
@@ -30,11 +31,11 @@ const styles = StyleSheet.create({
   box: {
     width: 16,
     height: 16,
-    backgroundColor: '#fff',
-    borderColor: '#657786',
+    backgroundColor: colors.white,
+    borderColor: colors.checkBoxBorder,
     borderRadius: 2,
     borderStyle: 'solid',
     borderWidth: 2,
   },
-  checked: { backgroundColor: '#009688', borderColor: '#009688' },
+  checked: { backgroundColor: colors.checkBoxTicked, borderColor: colors.checkBoxTicked },
 });

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Generates the app's bitmap artwork (src/assets/images/*.png and the app icons in assets/).
+# Generates the app's bitmap artwork (assets/images/*.png and the app icons in assets/).
 #
 # Every picture is described in "base units" (1 unit = 1 px at 1x). It is drawn once on a
 # large master canvas (SS x the 3x size) and then downscaled to @3x, @2x and 1x, so edges
@@ -10,7 +10,7 @@
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)"
-IMAGES="$ROOT/src/assets/images"
+IMAGES="$ROOT/assets/images"
 ICONS="$ROOT/assets"
 mkdir -p "$IMAGES" "$ICONS"
 
@@ -97,7 +97,7 @@ crest_draw() {
 # ---------------------------------------------------------------------------------------
 # Output helpers
 
-# emit NAME MASTER W H -> NAME.png, NAME@2x.png, NAME@3x.png in src/assets/images
+# emit NAME MASTER W H -> NAME.png, NAME@2x.png, NAME@3x.png in assets/images
 emit() {
   local name="$1" master="$2" w="$3" h="$4" d
   for d in 1 2 3; do

@@ -1,28 +1,10 @@
-import { act, type ReactNode } from 'react';
-
+import { domRoot } from '../../test/dom';
 import { createSubsetIconSet } from './createSubsetIconSet';
-
-// react-native-web draws into the DOM, so the browser's icon set is checked there.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const Icons = createSubsetIconSet({ calendar: 0xf139, check: 0xf141 }, 'anticon', '/assets/A.ttf');
 
-let root: Root;
-let host: HTMLDivElement;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
-});
-
-const draw = (node: ReactNode) => act(async () => root.render(node));
-const spans = () => Array.from(host.querySelectorAll<HTMLElement>('[data-testid]'));
+const { draw, all } = domRoot();
+const spans = () => all('[data-testid]');
 
 describe('subset icon set in the browser', () => {
   it('draws each name as its glyph in the set’s font, as the full set does', async () => {

@@ -10,16 +10,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { mappedCodePoints } from './cmap';
-import {
-  SET_NAMES,
-  fullFontPath,
-  fullGlyphMapPath,
-  subsetFontPath,
-  subsetGlyphMapPath,
-} from './iconSets';
+import { REPO_ROOT, SET_NAMES, setFiles } from './iconSets';
 import { readGlyphMap, usedIconNames } from './scan';
-
-const ROOT = path.resolve(__dirname, '..', '..');
 
 // A devDependency needed only here: loaded when the script runs, so that type checks and lint
 // of the app do not depend on it.
@@ -28,22 +20,21 @@ function loadSubsetFont(): SubsetFont {
   const module = createRequire(__filename)('subset-font') as SubsetFont | { default: SubsetFont };
   return typeof module === 'function' ? module : module.default;
 }
-const at = (file: string) => path.join(ROOT, file);
-
 const glyphMapText = (map: Record<string, number>) => `${JSON.stringify(map, null, 2)}\n`;
 
 async function main() {
   const check = process.argv.includes('--check');
-  const { names, unknownExtra } = usedIconNames(ROOT);
+  const { names, unknownExtra } = usedIconNames(REPO_ROOT);
   if (unknownExtra.length) throw new Error(`extra.json names no icon: ${unknownExtra.join(', ')}`);
 
   let stale = 0;
   for (const set of SET_NAMES) {
-    const full = readGlyphMap(at(fullGlyphMapPath(set)));
+    const files = setFiles(set);
+    const full = readGlyphMap(files.fullGlyphMap);
     const map = Object.fromEntries(names[set].map((name) => [name, full[name]]));
     const text = glyphMapText(map);
-    const mapFile = at(subsetGlyphMapPath(set));
-    const fontFile = at(subsetFontPath(set));
+    const mapFile = files.subsetGlyphMap;
+    const fontFile = files.subsetFont;
 
     if (check) {
       const current = fs.existsSync(mapFile) ? fs.readFileSync(mapFile, 'utf8') : '';
@@ -54,7 +45,7 @@ async function main() {
       continue;
     }
 
-    const source = fs.readFileSync(at(fullFontPath(set)));
+    const source = fs.readFileSync(files.fullFont);
     const chars = Object.values(map)
       .map((code) => String.fromCodePoint(code))
       .join('');

@@ -3,20 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { glyphCount, mappedCodePoints } from './cmap';
-import {
-  SET_NAMES,
-  fullFontPath,
-  fullGlyphMapPath,
-  subsetFontPath,
-  subsetGlyphMapPath,
-} from './iconSets';
+import { REPO_ROOT, SET_NAMES, setFiles } from './iconSets';
 import { readGlyphMap, usedIconNames } from './scan';
 
-const ROOT = path.resolve(__dirname, '..', '..');
-const at = (file: string) => path.join(ROOT, file);
-
 describe('the committed icon subsets', () => {
-  const { names, unknownExtra } = usedIconNames(ROOT);
+  const { names, unknownExtra } = usedIconNames(REPO_ROOT);
 
   it('name no icon that does not exist', () => {
     expect(unknownExtra).toEqual([]);
@@ -25,8 +16,9 @@ describe('the committed icon subsets', () => {
   it.each(SET_NAMES)(
     '%s: every icon the code draws is in the subset, at its own code point',
     (set) => {
-      const full = readGlyphMap(at(fullGlyphMapPath(set)));
-      const subset = readGlyphMap(at(subsetGlyphMapPath(set)));
+      const files = setFiles(set);
+      const full = readGlyphMap(files.fullGlyphMap);
+      const subset = readGlyphMap(files.subsetGlyphMap);
       const missing = names[set].filter((name) => subset[name] !== full[name]);
       // When this fails, run `npx tsx tools/icons/generate.ts` and commit tools/icons/subset/.
       expect(missing).toEqual([]);
@@ -34,13 +26,14 @@ describe('the committed icon subsets', () => {
   );
 
   it.each(SET_NAMES)('%s: the subset font draws every name of its glyph map', (set) => {
-    const font = fs.readFileSync(at(subsetFontPath(set)));
+    const files = setFiles(set);
+    const font = fs.readFileSync(files.subsetFont);
     const mapped = mappedCodePoints(font);
-    const subset = readGlyphMap(at(subsetGlyphMapPath(set)));
+    const subset = readGlyphMap(files.subsetGlyphMap);
     expect(Object.entries(subset).filter(([, code]) => !mapped.has(code))).toEqual([]);
     // Only what the map names (and .notdef): not the whole family under a new name.
     expect(glyphCount(font)).toBeLessThanOrEqual(Object.keys(subset).length + 1);
-    expect(font.length).toBeLessThan(fs.statSync(at(fullFontPath(set))).size / 4);
+    expect(font.length).toBeLessThan(fs.statSync(files.fullFont).size / 4);
   });
 });
 
@@ -53,7 +46,7 @@ describe('usedIconNames', () => {
 
   beforeEach(() => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'icons-'));
-    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(root, 'node_modules'));
+    fs.symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(root, 'node_modules'));
   });
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-import { type IconSetName, SCANNED_DIRS, SET_NAMES, fullGlyphMapPath } from './iconSets';
+import { type IconSetName, SCANNED_DIRS, SET_NAMES, setFiles } from './iconSets';
 
 const SOURCE = /\.(ts|tsx)$/;
 const TEST = /\.(test|spec)\.(ts|tsx)$|\.node-test\.ts$/;
@@ -162,7 +162,7 @@ export function usedIconNames(root: string): {
   const unknownExtra: string[] = [];
   const names = {} as Record<IconSetName, string[]>;
   for (const set of SET_NAMES) {
-    const glyphs = readGlyphMap(path.join(root, fullGlyphMapPath(set)));
+    const glyphs = readGlyphMap(setFiles(set, root).fullGlyphMap);
     const found = [...strings[set]].filter((text) => Object.hasOwn(glyphs, text));
     for (const name of extra[set] ?? []) {
       if (Object.hasOwn(glyphs, name)) found.push(name);
