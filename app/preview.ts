@@ -1,4 +1,4 @@
-import { textOf } from '../../app/read';
+import { textOf } from './read';
 
 /**
  * The start of a text for a card: whole up to `max` UTF-16 units, else its first `max`

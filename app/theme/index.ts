@@ -19,6 +19,8 @@ export const colors = {
   mutedText: '#696973',
   white: '#ffffff',
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  checkBoxBorder: '#657786',
+  checkBoxTicked: '#009688',
 } as const;
 
 export const sizes = {
@@ -36,16 +38,8 @@ export const statusColors = {
   redoDetail: '#EA4335',
 } as const;
 
-export const noticeColors = {
-  title: colors.action,
-  unreadCard: '#E8E8E8',
-  cardBorder: '#E8E8E8',
-  star: '#f1c232',
-  categoryIcon: '#E6BD56',
-  date: '#6C6C6C',
-  subject: '#5b5b5b',
-  text: '#111111',
-} as const;
+// A bar code is read by a camera best as pure black on pure white, whatever the theme.
+export const barcodeColors = { ink: '#000000', paper: '#ffffff' } as const;
 
 export * from './academic';
 export * from './communication';

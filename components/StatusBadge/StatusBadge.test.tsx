@@ -6,7 +6,7 @@ import { taskStatusLook } from './taskStatus';
 describe('task status badge', () => {
   it.each([
     { status: 'CONCLUIDO', red: '#cc0000', look: { icon: 'check', color: '#2d9500' } },
-    { status: 'FAZER', red: '#cc0000', look: { icon: 'exclamation', color: '#4674B7' } },
+    { status: 'FAZER', red: '#cc0000', look: { icon: 'exclamation', color: '#4674b7' } },
     { status: 'REFAZER', red: '#cc0000', look: { icon: 'retweet', color: '#cc0000' } },
     { status: 'REFAZER', red: '#EA4335', look: { icon: 'retweet', color: '#EA4335' } },
     { status: 'concluido', red: '#cc0000', look: undefined },

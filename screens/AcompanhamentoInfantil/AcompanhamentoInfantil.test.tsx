@@ -1,12 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, TextInput } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
-import { renderApp, sessionState } from '../../test/render';
+import { guardian } from '../../test/fixtures';
+import { catchAlerts, chooseChild, renderApp, sessionState } from '../../test/render';
 
 const REPORTS = 'acompanhamento/lstAcompanhamentoInfantil';
 const REPLY = 'acompanhamento/sendAcompanhamentoInfantil';
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
 const helena = { RA: '20240312', NM_ALUNO: 'Helena Souza', CODCURSO: '001' };
 const caio = { RA: '20240400', NM_ALUNO: 'Caio Souza', CODCURSO: '001' };
 
@@ -34,12 +34,13 @@ const REPORT_ANSWER = {
   ],
 };
 
-let alert: jest.SpyInstance;
+let alerts: ReturnType<typeof catchAlerts>;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = catchAlerts();
 });
-afterEach(() => alert.mockRestore());
-const alerted = () => alert.mock.calls.map(([title]) => title);
+const alerted = () => alerts.texts();
+const sending = () =>
+  within(screen.getByTestId('report-reply-send')).queryByTestId('round-button-busy');
 
 async function open(
   routes: Record<
@@ -53,11 +54,6 @@ async function open(
     stack: ['Dashboard', 'AcompanhamentoInfantil'],
   });
   return { api, view };
-}
-
-async function choose(index: number) {
-  await fireEvent.press(screen.getByTestId('student-selector'));
-  await fireEvent.press(screen.getByTestId(`student-choice-${index}`));
 }
 
 const tags = () =>
@@ -83,7 +79,7 @@ describe('AcompanhamentoInfantil', () => {
   it('shows an answer on record, even an empty one, in place of the box', async () => {
     await open();
     await screen.findByTestId('report-reply');
-    await choose(1);
+    await chooseChild(1);
     expect(await screen.findByTestId('report-answer')).toBeTruthy();
     expect(screen.getByTestId('report-answer-text').props.children).toBe('');
     expect(screen.getByText('Responsável')).toBeTruthy();
@@ -98,7 +94,7 @@ describe('AcompanhamentoInfantil', () => {
     });
     await screen.findByTestId('report-reply');
     await fireEvent.changeText(screen.getByTestId('report-reply-input'), 'Resposta para a Helena');
-    await choose(1);
+    await chooseChild(1);
     expect(screen.getByTestId('report-note').props.children).toBe('');
     expect(tags()).toEqual([null, null, null, null, null]);
     expect(screen.queryByTestId('report-reply')).toBeNull();
@@ -110,7 +106,7 @@ describe('AcompanhamentoInfantil', () => {
     expect(screen.getByTestId('report-reply-input').props.value).toBe('');
     expect(api.to(REPORTS)).toHaveLength(2);
     // Back to Helena: a fresh request, and the text once typed is gone.
-    await choose(0);
+    await chooseChild(0);
     await waitFor(() => expect(api.to(REPORTS)).toHaveLength(3));
     expect(await screen.findByTestId('report-reply-input')).toHaveProp('value', '');
   });
@@ -143,15 +139,15 @@ describe('AcompanhamentoInfantil', () => {
       'Vou mandar a roupa amanhã.',
     );
     await fireEvent.press(screen.getByTestId('report-reply-send'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    const [title, message, buttons] = alert.mock.calls[0];
+    await waitFor(() => expect(alerts.spy).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = alerts.spy.mock.calls[0];
     expect([title, message]).toEqual(['Brivane', 'Resposta enviada!']);
-    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Cancelar', 'Ok']);
+    expect((buttons ?? []).map((button) => button.text)).toEqual(['Cancelar', 'Ok']);
     expect(api.to(REPLY).map((request) => request.body)).toEqual([
       { p_cd_usuario: '20240312', p_mensagem: 'Vou mandar a roupa amanhã.' },
     ]);
     expect(screen.getByTestId('report-reply-input').props.value).toBe('Vou mandar a roupa amanhã.');
-    expect(screen.queryByTestId('report-sending')).toBeNull();
+    expect(sending()).toBeNull();
     expect(api.to(REPORTS)).toHaveLength(1);
   });
 
@@ -178,7 +174,7 @@ describe('AcompanhamentoInfantil', () => {
     await fireEvent.changeText(screen.getByTestId('report-reply-input'), 'Obrigada!');
     await fireEvent.press(screen.getByTestId('report-reply-send'));
     await waitFor(() => expect(alerted()).toEqual(['Erro ao carregar os dados.']));
-    expect(screen.queryByTestId('report-sending')).toBeNull();
+    expect(sending()).toBeNull();
     expect(screen.getByTestId('report-reply-input').props.value).toBe('Obrigada!');
   });
 
@@ -188,11 +184,11 @@ describe('AcompanhamentoInfantil', () => {
     await screen.findByTestId('report-reply');
     await fireEvent.changeText(screen.getByTestId('report-reply-input'), 'Obrigada!');
     await fireEvent.press(screen.getByTestId('report-reply-send'));
-    expect(screen.getByTestId('report-sending')).toBeTruthy();
+    expect(sending()).toBeTruthy();
     await fireEvent.press(screen.getByTestId('report-reply-send'));
     expect(api.to(REPLY)).toHaveLength(1);
     reply.resolve({ data: [{ mensagem: 'Resposta enviada!' }] });
-    await waitFor(() => expect(screen.queryByTestId('report-sending')).toBeNull());
+    await waitFor(() => expect(sending()).toBeNull());
     expect(alerted()).toEqual(['Brivane']);
   });
 });

@@ -1,28 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
-import { useSelectedStudentData } from '../../app/hooks/useSelectedStudentData';
+import { ERROR_LOADING_DATA } from '../../app/failures';
+import { useStudentLoad } from '../../app/hooks/useLoad';
+import { useSend } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { showAlert, showTitledAlert } from '../../app/platform/alert';
-import { useAppSelector } from '../../app/store';
-import { colors, noticeColors } from '../../app/theme';
-import { readSendAnswer } from '../../app/api/readSendAnswer';
-import { refuseEmpty } from '../../components/Communication/refuseEmpty';
-import { SEND_ERROR } from '../../components/Communication/texts';
-import { useSending } from '../../components/Communication/useSending';
-import { stateProps } from '../../components/accessibility';
+import { showTitledAlert } from '../../app/platform/alert';
+import { colors, communicationColors as c } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RoundButton } from '../../components/RoundButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
@@ -31,26 +19,18 @@ import { SectionCard } from './SectionCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AcompanhamentoInfantil'>;
 
-export const LOAD_ERROR = 'Erro ao carregar os dados.';
 export const REPLY_TITLE = 'Brivane';
 
 const EMPTY_REPORT: Report = readReport([], undefined)!;
 
 /** The day's report on the selected infant pupil, and the guardian's reply to its note. */
 export function AcompanhamentoInfantil({ navigation }: Props) {
-  const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
-  const report = useSelectedStudentData({
-    request: async (_student, signal) => {
-      const { data } = await ApiClient.post<unknown>(
-        '/acompanhamento/lstAcompanhamentoInfantil/',
-        { p_cd_usuario: login },
-        undefined,
-        { signal },
-      );
-      return data;
-    },
+  // Asked for by the user, and again for each child chosen: the answer holds every pupil's.
+  const report = useStudentLoad({
+    path: '/acompanhamento/lstAcompanhamentoInfantil/',
+    body: (_student, user) => ({ p_cd_usuario: user.USU_LOGIN }),
     read: (raw, student) => readReport(raw, student.RA),
-    onFailure: () => showAlert(LOAD_ERROR),
+    failure: ERROR_LOADING_DATA,
   });
   const { student } = report;
   const acompanhamento = report.data ?? EMPTY_REPORT;
@@ -59,32 +39,20 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
   const [draft, setDraft] = useState<{ ra: unknown; text: string }>({ ra: student.RA, text: '' });
   if (draft.ra !== student.RA) setDraft({ ra: student.RA, text: '' });
   const text = draft.ra === student.RA ? draft.text : '';
-  const { sending, send } = useSending();
+  const { busy: sending, send } = useSend({
+    path: '/acompanhamento/sendAcompanhamentoInfantil/',
+    onAnswer: (message: string) =>
+      showTitledAlert(REPLY_TITLE, message, [{ text: 'Cancelar' }, { text: 'Ok' }]),
+  });
   const inputRef = useRef<TextInput>(null);
 
+  // Only the report on screen is answered, for the child it belongs to.
   const sendReply = () => {
-    // Only the report on screen is answered, and only with something written.
     if (report.status !== 'ready') return;
-    if (text.trim() === '') {
-      refuseEmpty(inputRef);
-      return;
-    }
-    const ra = student.RA;
-    const reply = text;
-    void send(async () => {
-      let message: string | undefined;
-      try {
-        const { data } = await ApiClient.post<unknown>(
-          '/acompanhamento/sendAcompanhamentoInfantil/',
-          { p_cd_usuario: ra, p_mensagem: reply },
-        );
-        message = readSendAnswer(data);
-      } catch {
-        message = undefined;
-      }
-      if (message === undefined) showAlert(SEND_ERROR);
-      else showTitledAlert(REPLY_TITLE, message, [{ text: 'Cancelar' }, { text: 'Ok' }]);
-    });
+    void send(
+      { p_cd_usuario: student.RA, p_mensagem: text },
+      { requireText: { value: text, input: inputRef } },
+    );
   };
 
   const ready = report.status === 'ready';
@@ -100,14 +68,7 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
         <StudentGreeting />
         <ScreenTitle>ACOMPANHAMENTO INFANTIL</ScreenTitle>
         <StudentSelector />
-        {report.status === 'loading' ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.action}
-            style={styles.loading}
-            testID="report-loading"
-          />
-        ) : null}
+        {report.status === 'loading' ? <LoadingIndicator testID="report-loading" /> : null}
         {acompanhamento.sections.map((section, index) => (
           <SectionCard key={section.heading} section={section} index={index} />
         ))}
@@ -127,28 +88,22 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
               multiline
               numberOfLines={5}
               placeholder="Responder..."
-              placeholderTextColor={noticeColors.date}
+              placeholderTextColor={c.date}
               value={text}
               onChangeText={(typed) => setDraft({ ra: student.RA, text: typed })}
               accessibilityLabel="Responder ao informativo diário"
               testID="report-reply-input"
               textAlignVertical="top"
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Enviar Mensagem"
-              {...stateProps({ disabled: sending, busy: sending })}
-              disabled={sending}
+            <RoundButton
+              title="Enviar Mensagem"
+              color={c.replyButton}
+              busy={sending}
               testID="report-reply-send"
               style={styles.send}
+              textStyle={styles.sendText}
               onPress={sendReply}
-            >
-              {sending ? (
-                <ActivityIndicator size="large" color={colors.white} testID="report-sending" />
-              ) : (
-                <Text style={styles.sendText}>Enviar Mensagem</Text>
-              )}
-            </Pressable>
+            />
           </View>
         ) : null}
         {ready && acompanhamento.answer !== undefined ? (
@@ -169,12 +124,11 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f1f1f2' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 32 },
-  loading: { marginVertical: 12 },
   heading: {
     fontWeight: 'bold',
-    color: noticeColors.title,
+    color: colors.action,
     fontSize: 16,
     marginHorizontal: 12,
     marginTop: 20,
@@ -183,39 +137,38 @@ const styles = StyleSheet.create({
   noteBox: {
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#c1c1c1',
+    borderColor: c.rule,
     borderRadius: 10,
     marginHorizontal: 12,
     padding: 12,
     minHeight: 60,
   },
-  note: { textAlign: 'justify', color: noticeColors.text, fontSize: 15, lineHeight: 21 },
+  note: { textAlign: 'justify', color: c.text, fontSize: 15, lineHeight: 21 },
   input: {
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: c.replyBorder,
     borderRadius: 10,
     marginHorizontal: 12,
     marginTop: 16,
     padding: 12,
     minHeight: 110,
     fontSize: 15,
-    color: noticeColors.text,
+    color: c.text,
   },
   send: {
-    backgroundColor: '#4F74B2',
     borderRadius: 10,
     marginHorizontal: 12,
     marginTop: 12,
+    marginBottom: 0,
     minHeight: 50,
-    alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  sendText: { fontSize: 16 },
   answerBox: {
-    backgroundColor: '#D7E6FF',
+    backgroundColor: c.answerBackground,
     borderWidth: 1,
-    borderColor: '#93B7F3',
+    borderColor: c.answerBorder,
     borderRadius: 10,
     marginHorizontal: 12,
     padding: 12,

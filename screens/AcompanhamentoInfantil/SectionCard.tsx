@@ -1,10 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, communicationColors as c } from '../../app/theme';
 import type { Section } from './readReport';
-
-export const SECTION_TEXT = '#1A2541';
-export const TAG = '#E6BD56';
 
 /** One care section: its heading, the day's value on a tag, and the remark under them. */
 export function SectionCard({ section, index }: { section: Section; index: number }) {
@@ -34,16 +31,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     borderBottomWidth: 2,
-    borderBottomColor: '#c1c1c1',
+    borderBottomColor: c.rule,
     marginHorizontal: 12,
     marginTop: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontWeight: 'bold', color: SECTION_TEXT, fontSize: 15, flexShrink: 1 },
+  heading: { fontWeight: 'bold', color: c.careText, fontSize: 15, flexShrink: 1 },
   tag: {
-    backgroundColor: TAG,
+    backgroundColor: c.careTag,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 3,
@@ -52,5 +49,5 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   tagText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
-  remark: { color: SECTION_TEXT, marginTop: 6, fontSize: 14 },
+  remark: { color: c.careText, marginTop: 6, fontSize: 14 },
 });

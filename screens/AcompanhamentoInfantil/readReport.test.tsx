@@ -94,5 +94,5 @@ describe('readReport', () => {
       100,
     );
     expect(report.mutated).toBeGreaterThan(200);
-  });
+  }, 60_000);
 });

@@ -12,6 +12,7 @@ describe('Chat', () => {
       stack: ['Dashboard', 'Chat'],
     });
     await screen.findByTestId('chat');
+    await api.settled();
     expect(screen.getByText('CHAT')).toBeTruthy();
     const bubbles = [0, 1].map((index) => {
       const bubble = screen.getByTestId(`chat-bubble-${index}`);
@@ -30,6 +31,7 @@ describe('Chat', () => {
     const before = api.sent.length;
     await fireEvent.changeText(screen.getByPlaceholderText('Texto'), 'Olá!');
     expect(screen.getByTestId('chat-input').props.value).toBe('Olá!');
+    await api.settled();
     expect(api.sent).toHaveLength(before);
   });
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { colors } from '../../app/theme';
+import { colors, communicationColors as c } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
 import { images } from '../../components/images';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -27,7 +27,7 @@ export function Chat({ navigation }: Props) {
         <StudentGreeting />
         <ScreenTitle>CHAT</ScreenTitle>
         <Bubble side="right" senderColor={colors.action} testID="chat-bubble-0" />
-        <Bubble side="left" senderColor="#EA943D" testID="chat-bubble-1" />
+        <Bubble side="left" senderColor={c.chatSender} testID="chat-bubble-1" />
       </ScrollView>
       <View style={styles.inputRow}>
         <TextInput
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#c1c1c1',
+    borderColor: c.rule,
     borderRadius: 10,
     padding: 10,
     marginHorizontal: 12,
@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
   right: { alignSelf: 'flex-end' },
   left: { alignSelf: 'flex-start' },
   sender: { fontWeight: 'bold', marginBottom: 4 },
-  text: { color: '#111111' },
-  time: { fontSize: 11, color: '#6C6C6C', textAlign: 'right', marginTop: 4 },
+  text: { color: c.text },
+  time: { fontSize: 11, color: c.date, textAlign: 'right', marginTop: 4 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#c1c1c1',
+    borderColor: c.rule,
     borderRadius: 25,
     backgroundColor: colors.white,
     marginHorizontal: 12,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   // A finger's 44 points tall: the text and its padding alone come to 37.
-  input: { flex: 1, paddingVertical: 10, minHeight: 44, fontSize: 15, color: '#111111' },
+  input: { flex: 1, paddingVertical: 10, minHeight: 44, fontSize: 15, color: c.text },
   icon: { width: 20, height: 20, marginLeft: 8 },
 });
 

@@ -1,44 +1,41 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeApi } from '../../test/fakeApi';
-import { renderApp, sessionState } from '../../test/render';
-import { CARE_ROWS, SAMPLE_NOTE } from './ChildSupport';
+import { openScreen } from '../../test/render';
 
 describe('ChildSupport', () => {
-  it('shows the fixed report: five rows, the ruled ones all but the last, and the note', async () => {
-    fakeApi({});
-    await renderApp({
-      state: sessionState({ user: { USU_LOGIN: 'x', USU_TIPO: 'responsavel', USU_NOME: 'Carla' } }),
-      stack: ['Dashboard', 'ChildSupport'],
-    });
+  it('shows the fixed report to anyone, asking for nothing', async () => {
+    const api = fakeApi({});
+    await openScreen('ChildSupport');
     await screen.findByTestId('child-support');
+    await api.settled();
+    // The dashboard below asks for its alerts; this screen for nothing.
+    expect(api.sent.map((request) => request.path)).toEqual(['matricula/lstAlerta']);
     expect(screen.getByText('ACOMPANHAMENTO INFANTIL')).toBeTruthy();
-    expect(CARE_ROWS.map((row) => [row.label, row.value])).toEqual([
-      ['COLAÇÃO', 'Aceitação Total'],
-      ['ALMOÇO', 'Repetiu'],
-      ['LANCHE', 'Menos da metade'],
-      ['SONO/DESCANSO', 'Dormiu'],
-      ['EVACUAÇÃO', '1 vez'],
-    ]);
-    const ruled = CARE_ROWS.map((row, index) => {
-      expect(screen.getByText(row.label)).toBeTruthy();
-      expect(screen.getByText(row.value)).toBeTruthy();
-      return (
-        StyleSheet.flatten(screen.getByTestId(`care-row-${index}`).props.style).borderBottomWidth ??
-        0
-      );
-    });
-    expect(ruled.map((width) => width > 0)).toEqual([true, true, true, true, false]);
-    expect(screen.getByText('OBSERVAÇÃO')).toBeTruthy();
-    expect(screen.getByTestId('care-note').props.children).toBe(SAMPLE_NOTE);
-    expect(screen.getByTestId('help-footer')).toBeTruthy();
-  });
 
-  it('has a Latin note of two sentences, 32 words and 203 characters, broken off with " ."', () => {
-    expect(SAMPLE_NOTE).toHaveLength(203);
-    expect(SAMPLE_NOTE.split(' ')).toHaveLength(32);
-    expect(SAMPLE_NOTE.endsWith(' .')).toBe(true);
-    expect(SAMPLE_NOTE.match(/\./g)).toHaveLength(2);
+    const rows = [0, 1, 2, 3, 4].map((index) => {
+      const row = screen.getByTestId(`care-row-${index}`);
+      const texts = within(row)
+        .getAllByText(/.+/)
+        .map((text) => text.props.children);
+      const rule = StyleSheet.flatten(row.props.style).borderBottomWidth ?? 0;
+      return [...texts, rule > 0 ? 'ruled' : 'last'];
+    });
+    expect(rows).toEqual([
+      ['COLAÇÃO', 'Aceitação Total', 'ruled'],
+      ['ALMOÇO', 'Repetiu', 'ruled'],
+      ['LANCHE', 'Menos da metade', 'ruled'],
+      ['SONO/DESCANSO', 'Dormiu', 'ruled'],
+      ['EVACUAÇÃO', '1 vez', 'last'],
+    ]);
+    expect(screen.queryByTestId('care-row-5')).toBeNull();
+
+    expect(screen.getByText('OBSERVAÇÃO')).toBeTruthy();
+    // Two Latin sentences, the second broken off with a blank before its full stop.
+    const note: string = screen.getByTestId('care-note').props.children;
+    expect(note).toMatch(/^Lorem ipsum dolor sit amet, .+ cillum dolore \.$/);
+    expect([note.length, note.split(' ').length, note.split('.').length - 1]).toEqual([203, 32, 2]);
+    expect(screen.getByTestId('help-footer')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { colors } from '../../app/theme';
+import { colors, communicationColors as c } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HelpFooter } from '../../components/HelpFooter';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -10,9 +10,7 @@ import { StudentGreeting } from '../../components/StudentGreeting';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChildSupport'>;
 
-const INK = '#1A2541';
-
-export const CARE_ROWS = [
+const CARE_ROWS = [
   { label: 'COLAÇÃO', value: 'Aceitação Total' },
   { label: 'ALMOÇO', value: 'Repetiu' },
   { label: 'LANCHE', value: 'Menos da metade' },
@@ -20,7 +18,7 @@ export const CARE_ROWS = [
   { label: 'EVACUAÇÃO', value: '1 vez' },
 ] as const;
 
-export const SAMPLE_NOTE =
+const SAMPLE_NOTE =
   'Lorem ipsum dolor sit amet, consectetur adipisicing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore .';
 
 /** A sample of a child's daily report, the same for everyone. */
@@ -72,19 +70,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
   },
-  ruled: { borderBottomWidth: 1, borderBottomColor: '#c1c1c1' },
-  label: { fontWeight: 'bold', color: INK, fontSize: 15 },
-  value: { color: '#707070', fontSize: 13 },
+  ruled: { borderBottomWidth: 1, borderBottomColor: c.rule },
+  label: { fontWeight: 'bold', color: c.careText, fontSize: 15 },
+  value: { color: c.sampleValue, fontSize: 13 },
   heading: {
     fontWeight: 'bold',
-    color: INK,
+    color: c.careText,
     textAlign: 'center',
     fontSize: 16,
     marginTop: 22,
   },
   note: {
     textAlign: 'justify',
-    color: '#383838',
+    color: c.sampleNote,
     marginHorizontal: 16,
     marginTop: 10,
     fontSize: 15,

@@ -3,7 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
-import { colors, noticeColors } from '../../app/theme';
+import { colors, communicationColors } from '../../app/theme';
 import { TouchTarget } from '../../components/TouchTarget';
 import { CATEGORIES, type CategoryTitle } from './readNotices';
 
@@ -42,7 +42,7 @@ export function CategorySheet({ label, onChoose, onClose }: Props) {
         hitSlop={8}
         onPress={onClose}
       >
-        <AntDesign name="close" size={16} color={noticeColors.text} />
+        <AntDesign name="close" size={16} color={communicationColors.text} />
         <Text style={styles.closeText} testID="category-sheet-close-text">
           {' Fechar'}
         </Text>
@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 12,
-    shadowColor: '#000',
+    shadowColor: communicationColors.sheetShadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
     elevation: 12,
   },
   close: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  closeText: { fontSize: 16, color: noticeColors.text, fontWeight: 'bold' },
+  closeText: { fontSize: 16, color: communicationColors.text, fontWeight: 'bold' },
   picker: {
     marginTop: 12,
     fontSize: 16,
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
     backgroundColor: colors.white,
-    color: noticeColors.text,
+    color: communicationColors.text,
   },
 });

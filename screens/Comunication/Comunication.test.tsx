@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
-import { renderApp, sessionState, stackNames } from '../../test/render';
+import { catchAlerts, openScreen, stackNames } from '../../test/render';
 
 const LIST = 'notificacao/lstNotificacao-homologacao';
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
-const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
 
 const notice = (id: number, fields: Record<string, unknown> = {}) => ({
   ID_NOTIFICACAO: id,
@@ -31,19 +29,15 @@ const NOTICES = [
   notice(6, { NM_TIPO: 'ATIVIDADE', TITULO: 'Maquete' }),
 ];
 
-let alert: jest.SpyInstance;
+let alerts: ReturnType<typeof catchAlerts>;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = catchAlerts();
 });
-afterEach(() => alert.mockRestore());
-const alerted = () => alert.mock.calls.map(([message]) => message);
+const alerted = () => alerts.texts();
 
 async function open(answer: FakeAnswer | (() => Promise<FakeAnswer>) = { data: NOTICES }) {
   const api = fakeApi({ [LIST]: answer });
-  const view = await renderApp({
-    state: sessionState({ user: guardian, students: [ana], student: ana }),
-    stack: ['Dashboard', 'Comunication'],
-  });
+  const view = await openScreen('Comunication');
   return { api, view };
 }
 

@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   FlatList,
   type LayoutChangeEvent,
@@ -12,20 +11,20 @@ import {
   View,
 } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
+import { ERROR_LOADING_INFORMATION } from '../../app/failures';
+import { useUserLoad } from '../../app/hooks/useLoad';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
-import { useAppSelector } from '../../app/store';
-import { colors, noticeColors } from '../../app/theme';
+import { colors, communicationColors } from '../../app/theme';
 import { stateProps } from '../../components/accessibility';
 import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { useFontScale } from '../../components/useFontScale';
 import { CategorySheet } from './CategorySheet';
 import { CARD_GAP, cardHeight, NoticeCard } from './NoticeCard';
 import {
-  type Category,
   type CategoryTitle,
   EMPTY_CATEGORIES,
   type NoticeCard as Card,
@@ -34,45 +33,24 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Comunication'>;
 
-export const LOAD_ERROR = 'Erro ao carregar informações.';
 export const SHEET_CLOSED = 'Modal fechada';
 
 /** The user's notices, in three categories; one category is shown at a time. */
 export function Comunication({ navigation }: Props) {
-  const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
-  const [itens, setItens] = useState<Category[]>(EMPTY_CATEGORIES);
-  const [loading, setLoading] = useState(true);
+  // The list belongs to the user and is asked for once, when the screen opens.
+  const notices = useUserLoad({
+    path: 'notificacao/lstNotificacao-homologacao/',
+    body: (user) => ({ p_cd_usuario: user.USU_LOGIN }),
+    read: readNotices,
+    failure: ERROR_LOADING_INFORMATION,
+  });
+  const itens = notices.data ?? EMPTY_CATEGORIES;
   const [select_option, setSelectOption] = useState(0);
   const [select_label, setSelectLabel] = useState<CategoryTitle>('COMUNICADOS');
   const [select_visible, setSelectVisible] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
   // The cards grow with a larger system font, all alike: rows stay of one known height.
   const rowHeight = cardHeight(useFontScale()) + CARD_GAP;
-
-  // The list belongs to the user and is asked for once, when the screen opens.
-  useEffect(() => {
-    const controller = new AbortController();
-    ApiClient.post<unknown>(
-      'notificacao/lstNotificacao-homologacao/',
-      { p_cd_usuario: login },
-      undefined,
-      { signal: controller.signal },
-    )
-      .then(({ data }) => {
-        if (controller.signal.aborted) return;
-        const categories = readNotices(data);
-        if (categories) setItens(categories);
-        else showAlert(LOAD_ERROR);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (controller.signal.aborted) return;
-        showAlert(LOAD_ERROR);
-        setLoading(false);
-      });
-    return () => controller.abort();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, as the user was then
-  }, []);
 
   // The back key closes the sheet first, and says so.
   useEffect(() => {
@@ -111,19 +89,14 @@ export function Comunication({ navigation }: Props) {
         style={styles.bar}
         onPress={() => setSelectVisible((shown) => !shown)}
       >
-        <FontAwesome name="th-list" size={20} color={noticeColors.categoryIcon} />
+        <FontAwesome name="th-list" size={20} color={communicationColors.categoryIcon} />
         <Text style={styles.barLabel} testID="category-label">
           {select_label}
         </Text>
-        <FontAwesome name="angle-down" size={22} color={noticeColors.text} />
+        <FontAwesome name="angle-down" size={22} color={communicationColors.text} />
       </Pressable>
-      {loading ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.action}
-          style={styles.loading}
-          testID="notices-loading"
-        />
+      {notices.status === 'loading' ? (
+        <LoadingIndicator testID="notices-loading" style={styles.loading} />
       ) : null}
     </View>
   );

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, noticeColors, statusColors } from '../../app/theme';
+import { colors, communicationColors, statusColors } from '../../app/theme';
 import { cardLabel } from '../../components/accessibility';
 import { StatusBadge } from '../../components/StatusBadge/StatusBadge';
 import { taskStatusLook } from '../../components/StatusBadge/taskStatus';
@@ -52,9 +52,13 @@ export const NoticeCard = memo(function NoticeCard({ card, index, onOpen }: Prop
           testID={`notice-star-${index}`}
         >
           {read ? (
-            <MaterialCommunityIcons name="star-outline" size={30} color={noticeColors.star} />
+            <MaterialCommunityIcons
+              name="star-outline"
+              size={30}
+              color={communicationColors.star}
+            />
           ) : (
-            <MaterialCommunityIcons name="star" size={30} color={noticeColors.star} />
+            <MaterialCommunityIcons name="star" size={30} color={communicationColors.star} />
           )}
         </View>
       </View>
@@ -90,19 +94,19 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: noticeColors.cardBorder,
+    borderColor: communicationColors.cardBorder,
     overflow: 'hidden',
   },
   read: { backgroundColor: colors.white },
-  unread: { backgroundColor: noticeColors.unreadCard },
+  unread: { backgroundColor: communicationColors.unreadCard },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: noticeColors.title },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.action },
   badgeRow: { minHeight: 22, alignItems: 'flex-end', justifyContent: 'center' },
   preview: {
     flex: 1,
     fontSize: 13,
     lineHeight: 18,
-    color: noticeColors.text,
+    color: communicationColors.text,
     textAlign: 'left',
     marginTop: 4,
   },
@@ -111,7 +115,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontWeight: 'bold',
     fontSize: 12,
-    color: noticeColors.date,
+    color: communicationColors.date,
     marginTop: 4,
   },
 });

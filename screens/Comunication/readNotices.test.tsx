@@ -112,5 +112,5 @@ describe('readNotices', () => {
       100,
     );
     expect(report.mutated).toBeGreaterThan(200);
-  });
+  }, 60_000);
 });

@@ -1,24 +1,23 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { noticeAttachmentUrl } from '../../app/config';
 import { showAlert } from '../../app/platform/alert';
 import { openInBrowser } from '../../app/platform/openInBrowser';
-import { colors } from '../../app/theme';
-import { TouchTarget } from '../../components/TouchTarget';
+import { RoundButton } from '../../components/RoundButton';
 import { attachmentKind } from './layout';
 
 export const OPEN_ERROR = 'Não foi possível abrir o anexo.';
-// " Baixar" is drawn 42 points tall.
-const DOWNLOAD_SLOP = { top: 1, bottom: 1 };
 
 type Props = {
   anexo: unknown;
   /** Given where a tap on the picture opens it over the whole screen. */
   onOpenPicture?: (uri: string) => void;
+  /** The communiqué's " Baixar" is bold; the event's is plain white text on the blue. */
+  boldDownload?: boolean;
 };
 
 /** A notice's attachment: the picture itself, or " Baixar" for a document; else nothing. */
-export function Attachment({ anexo, onOpenPicture }: Props) {
+export function Attachment({ anexo, onOpenPicture, boldDownload = true }: Props) {
   const kind = attachmentKind(anexo);
   const uri = kind ? noticeAttachmentUrl(anexo) : undefined;
   if (!kind || !uri) return null;
@@ -28,16 +27,14 @@ export function Attachment({ anexo, onOpenPicture }: Props) {
       openInBrowser(uri).catch(() => showAlert(OPEN_ERROR));
     };
     return (
-      <TouchTarget
-        accessibilityRole="button"
+      <RoundButton
+        title=" Baixar"
         accessibilityLabel="Baixar anexo"
         testID="attachment-download"
-        hitSlop={DOWNLOAD_SLOP}
         style={styles.download}
+        textStyle={!boldDownload && styles.plain}
         onPress={download}
-      >
-        <Text style={styles.downloadText}>{' Baixar'}</Text>
-      </TouchTarget>
+      />
     );
   }
 
@@ -65,12 +62,6 @@ export function Attachment({ anexo, onOpenPicture }: Props) {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 500, marginTop: 12 },
-  download: {
-    backgroundColor: colors.action,
-    borderRadius: 8,
-    paddingVertical: 12,
-    marginTop: 16,
-    alignItems: 'center',
-  },
-  downloadText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  download: { borderRadius: 8, marginHorizontal: 0, marginTop: 16, marginBottom: 0 },
+  plain: { fontWeight: 'normal' },
 });

@@ -1,8 +1,10 @@
 import type { RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, noticeColors } from '../../app/theme';
-import { stateProps } from '../../components/accessibility';
+import { colors, communicationColors } from '../../app/theme';
+import { EmptyState } from '../../components/EmptyState';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RoundButton } from '../../components/RoundButton';
 import { MessageBubble } from './MessageBubble';
 import type { ThreadMessage } from './readThread';
 
@@ -12,6 +14,8 @@ type Props = {
   thread: ThreadMessage[];
   busy: boolean;
   sending: boolean;
+  /** The thread could not be loaded: an empty thread is then no invitation to start one. */
+  failed: boolean;
   text: string;
   onChangeText: (text: string) => void;
   onSend: () => void;
@@ -23,6 +27,7 @@ export function Conversation({
   thread,
   busy,
   sending,
+  failed,
   text,
   onChangeText,
   onSend,
@@ -30,18 +35,9 @@ export function Conversation({
 }: Props) {
   return (
     <View>
-      {busy ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.action}
-          style={styles.loading}
-          testID="thread-loading"
-        />
-      ) : null}
-      {thread.length === 0 ? (
-        <Text style={styles.empty} testID="thread-empty">
-          {EMPTY_THREAD}
-        </Text>
+      {busy ? <LoadingIndicator testID="thread-loading" /> : null}
+      {thread.length === 0 && !failed ? (
+        <EmptyState text={EMPTY_THREAD} testID="thread-empty" style={styles.empty} />
       ) : null}
       {thread.map((item, index) => (
         <MessageBubble key={index} item={item} index={index} />
@@ -52,38 +48,28 @@ export function Conversation({
         multiline
         numberOfLines={10}
         placeholder="Digite sua Dúvida"
-        placeholderTextColor={noticeColors.date}
+        placeholderTextColor={communicationColors.date}
         value={text}
         onChangeText={onChangeText}
         accessibilityLabel="Digite sua dúvida"
         testID="thread-input"
         textAlignVertical="top"
       />
-      <Pressable
-        accessibilityRole="button"
+      <RoundButton
+        title=" Enviar"
         accessibilityLabel="Enviar mensagem"
-        {...stateProps({ disabled: sending, busy: sending })}
-        disabled={sending}
+        busy={sending}
         testID="thread-send"
-        style={[styles.send, sending && styles.sendBusy]}
+        style={styles.send}
         onPress={onSend}
-      >
-        {sending ? (
-          <ActivityIndicator color={colors.white} testID="thread-sending" />
-        ) : (
-          <Text style={styles.sendText}>{' Enviar'}</Text>
-        )}
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { marginVertical: 12 },
   empty: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: noticeColors.subject,
+    color: communicationColors.subject,
     marginVertical: 16,
     fontSize: 15,
   },
@@ -95,18 +81,8 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 12,
     backgroundColor: colors.white,
-    color: noticeColors.text,
+    color: communicationColors.text,
     fontSize: 15,
   },
-  send: {
-    backgroundColor: colors.action,
-    borderRadius: 8,
-    paddingVertical: 12,
-    marginTop: 12,
-    alignItems: 'center',
-    minHeight: 46,
-    justifyContent: 'center',
-  },
-  sendBusy: { opacity: 0.8 },
-  sendText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  send: { borderRadius: 8, marginHorizontal: 0, marginTop: 12, marginBottom: 0 },
 });

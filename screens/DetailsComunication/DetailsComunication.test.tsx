@@ -1,11 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking, StyleSheet, TextInput } from 'react-native';
+import { Linking, StyleSheet, TextInput } from 'react-native';
 
 import { PORTAL_URL } from '../../app/config';
 import { studentSelectSuccess } from '../../app/store/actions';
 import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
-import { renderApp, sessionState, stackNames } from '../../test/render';
+import { bia } from '../../test/fixtures';
+import { catchAlerts, familyState, renderApp, stackNames } from '../../test/render';
 
 const THREAD = 'notificacao/lstNotificacaoMensagem';
 const READ = 'notificacao/readNotificacao';
@@ -13,17 +14,13 @@ const SEND = 'notificacao/sendNotificacaoConversa';
 const ANSWER = 'notificacao/confNotificacao';
 const FILES = `${PORTAL_URL}/componentes/portal/arquivos/`;
 
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
-const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
-const bia = { RA: '102', NM_ALUNO: 'Bia Souza' };
-
 type Params = {
   titulo?: string;
   conteudo?: string;
   anexo?: string | null;
   tipo_notificacao?: string | null;
   flg_acao_atividade?: string | null;
-  id_notificacao?: number | string;
+  id_notificacao?: number | string | null;
 };
 
 const FAMILY = {
@@ -39,17 +36,14 @@ const SCHOOL = {
   DATAHORA: '03/03/2026 07:41',
 };
 
-let alert: jest.SpyInstance;
+let alerts: ReturnType<typeof catchAlerts>;
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = catchAlerts();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => {
-  alert.mockRestore();
-  openURL.mockRestore();
-});
-const alerted = () => alert.mock.calls.map(([message]) => message);
+afterEach(() => openURL.mockRestore());
+const alerted = () => alerts.texts();
 
 type Routes = Parameters<typeof fakeApi>[0];
 
@@ -62,14 +56,24 @@ async function open(params: Params, routes: Routes = {}) {
     ...routes,
   });
   const view = await renderApp({
-    state: sessionState({ user: guardian, students: [ana, bia], student: ana }),
+    state: familyState(),
     stack: ['Dashboard', 'Comunication', { name: 'DetailsComunication', params }],
   });
   await screen.findByTestId('notice-detail');
   return { api, view };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** The colour drawn behind an element: its own background or its nearest ancestor's. */
+function backgroundBehind(element: ReturnType<typeof screen.getByText>): string | undefined {
+  for (let node: typeof element | null = element; node; node = node.parent) {
+    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof background === 'string') return background;
+  }
+  return undefined;
+}
+
+const busyIn = (testID: string) =>
+  within(screen.getByTestId(testID)).queryByTestId('round-button-busy');
 
 const communique = (anexo: string | null): Params => ({
   titulo: 'Festa Junina',
@@ -188,6 +192,36 @@ describe('DetailsComunication layouts', () => {
     expect(openURL.mock.calls).toEqual([[`${FILES}circular.final.pdf`]]);
   });
 
+  it.each([
+    { name: 'communiqué', tipo: 'COMUNICADO', bold: true },
+    { name: 'event', tipo: 'EVENTO', bold: false },
+  ])('the $name’s " Baixar" is white text on the action blue', async ({ tipo, bold }) => {
+    await open({ ...communique('circular.pdf'), tipo_notificacao: tipo });
+    const label = screen.getByText(' Baixar');
+    expect(label).toHaveStyle({ color: '#ffffff' });
+    expect(backgroundBehind(label)?.toLowerCase()).toBe('#4674b7');
+    expect(StyleSheet.flatten(label.props.style).fontWeight === 'bold').toBe(bold);
+  });
+
+  it.each([
+    { name: 'an activity without id', params: activity({ id_notificacao: undefined }) },
+    { name: 'an activity with a blank id', params: activity({ id_notificacao: '  ' }) },
+    {
+      name: 'an event with a null id',
+      params: { ...communique(null), tipo_notificacao: 'EVENTO', id_notificacao: null },
+    },
+    { name: 'a communiqué with an empty id', params: { ...communique(null), id_notificacao: '' } },
+  ])('$name is shown, asks for nothing and offers nothing to send', async ({ params }) => {
+    const { api } = await open(params);
+    await api.settled();
+    expect(screen.getByTestId('notice-detail-text').props.children).toBe(params.conteudo);
+    expect(api.to(THREAD)).toEqual([]);
+    expect(api.to(READ)).toEqual([]);
+    expect(screen.queryByTestId('thread-input')).toBeNull();
+    expect(screen.queryByTestId('event-yes')).toBeNull();
+    expect(alerted()).toEqual([]);
+  });
+
   it('says so when the document cannot be opened', async () => {
     openURL.mockRejectedValue(new Error('no browser'));
     await open(communique('circular.pdf'));
@@ -233,12 +267,12 @@ describe('answer to an event', () => {
     const answer = deferred();
     const { api } = await open(event, { [ANSWER]: () => answer.promise });
     await fireEvent.press(screen.getByTestId('event-yes'));
-    expect(screen.getByTestId('event-sending')).toBeTruthy();
+    expect(busyIn('event-yes')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('event-yes'));
     await fireEvent.press(screen.getByTestId('event-no'));
     expect(api.to(ANSWER)).toHaveLength(1);
     answer.resolve({ status: 500 });
-    await waitFor(() => expect(screen.queryByTestId('event-sending')).toBeNull());
+    await waitFor(() => expect(busyIn('event-yes')).toBeNull());
     expect(alerted()).toEqual([]);
     api.on(ANSWER, { data: [{ mensagem: 'ok' }] });
     await fireEvent.press(screen.getByTestId('event-no'));
@@ -297,22 +331,37 @@ describe('activity conversation', () => {
   });
 
   it.each([
-    { name: 'an error status', answer: { status: 500 }, reads: 0 },
-    { name: 'no connection', answer: { networkError: true as const }, reads: 0 },
-    { name: 'an empty body', answer: { raw: '' }, reads: 0 },
-    { name: 'null', answer: { data: null }, reads: 0 },
-    { name: 'a record', answer: { data: { erro: 'x' } }, reads: 0 },
-  ])(
-    'after $name on opening stops the indicator, shows nothing and marks nothing',
-    async ({ answer, reads }) => {
-      const { api } = await open(activity(), { [THREAD]: answer as FakeAnswer });
-      await waitFor(() => expect(screen.queryByTestId('thread-loading')).toBeNull());
-      await settle();
-      expect(api.to(READ)).toHaveLength(reads);
-      expect(alerted()).toEqual([]);
-      expect(screen.getByTestId('thread-empty')).toBeTruthy();
-    },
-  );
+    { name: 'an error status', answer: { status: 500 } },
+    { name: 'no connection', answer: { networkError: true as const } },
+    { name: 'an empty body', answer: { raw: '' } },
+    { name: 'null', answer: { data: null } },
+    { name: 'a record', answer: { data: { erro: 'x' } } },
+  ])('after $name on opening says so once, asks no more and marks nothing', async ({ answer }) => {
+    const { api } = await open(activity(), { [THREAD]: answer as FakeAnswer });
+    await api.settled();
+    expect(alerted()).toEqual(['Erro ao carregar os dados.']);
+    expect(api.to(THREAD)).toHaveLength(1);
+    expect(api.to(READ)).toHaveLength(0);
+    expect(screen.queryByTestId('thread-loading')).toBeNull();
+    // A conversation that could not be loaded is not an empty one.
+    expect(screen.queryByText('Inicie uma Conversa com a Coordenação')).toBeNull();
+    expect(screen.getByTestId('thread-input')).toBeTruthy();
+  });
+
+  it('after a failed first load, a message sent asks for the thread again and shows it', async () => {
+    const { api } = await open(activity(), {
+      [THREAD]: { status: 500 },
+      [SEND]: { data: [{ mensagem: 'Mensagem enviada.' }] },
+    });
+    await api.settled();
+    api.on(THREAD, { data: [SCHOOL] });
+    await fireEvent.changeText(screen.getByTestId('thread-input'), 'Alguém me responde?');
+    await fireEvent.press(screen.getByTestId('thread-send'));
+    await api.settled();
+    expect(alerted()).toEqual(['Erro ao carregar os dados.', 'Mensagem enviada.']);
+    expect(screen.getByTestId('bubble-text-0').props.children).toBe('Pode sim!');
+    expect(api.to(READ).length).toBeGreaterThan(0);
+  });
 
   it('asks for the thread again on each change of the busy flag, and marks it read each time', async () => {
     const { api } = await open(activity(), {
@@ -320,15 +369,14 @@ describe('activity conversation', () => {
       [SEND]: { data: [{ mensagem: 'Mensagem enviada à coordenação.' }] },
     });
     // Opening: the first answer clears the flag, which asks once more.
-    await waitFor(() => expect(api.to(THREAD)).toHaveLength(2));
-    await settle();
+    await api.settled();
+    expect(api.to(THREAD)).toHaveLength(2);
     expect(api.to(READ)).toHaveLength(2);
     await fireEvent.changeText(screen.getByTestId('thread-input'), 'Posso entregar na sexta?');
     await fireEvent.press(screen.getByTestId('thread-send'));
     await waitFor(() => expect(alerted()).toEqual(['Mensagem enviada à coordenação.']));
     // The send set the flag and cleared it: two more.
-    await waitFor(() => expect(api.to(THREAD)).toHaveLength(4));
-    await settle();
+    await api.settled();
     expect(api.to(THREAD)).toHaveLength(4);
     expect(api.to(READ)).toHaveLength(4);
   });
@@ -378,7 +426,7 @@ describe('activity conversation', () => {
       expect(focus).toHaveBeenCalledTimes(1);
       expect(api.to(SEND)).toHaveLength(0);
       expect(screen.queryByTestId('thread-loading')).toBeNull();
-      expect(screen.queryByTestId('thread-sending')).toBeNull();
+      expect(busyIn('thread-send')).toBeNull();
       focus.mockRestore();
     },
   );
@@ -398,7 +446,7 @@ describe('activity conversation', () => {
       await fireEvent.press(screen.getByTestId('thread-send'));
       await waitFor(() => expect(alerted()).toEqual(['Erro ao carregar os dados.']));
       expect(screen.queryByTestId('thread-loading')).toBeNull();
-      expect(screen.queryByTestId('thread-sending')).toBeNull();
+      expect(busyIn('thread-send')).toBeNull();
       expect(screen.getByTestId('thread-input').props.value).toBe('Dúvida sobre a entrega');
       // And it can be sent again.
       api.on(SEND, { data: [{ mensagem: 'Mensagem enviada.' }] });
@@ -416,19 +464,19 @@ describe('activity conversation', () => {
       [THREAD]: { data: [SCHOOL] },
       [SEND]: () => send.promise,
     });
-    await waitFor(() => expect(api.to(THREAD)).toHaveLength(2));
-    await settle();
+    await api.settled();
+    expect(api.to(THREAD)).toHaveLength(2);
     await fireEvent.changeText(screen.getByTestId('thread-input'), 'Primeira');
     await fireEvent.press(screen.getByTestId('thread-send'));
     await fireEvent.press(screen.getByTestId('thread-send'));
     // The reload the send started has answered; the send itself has not.
-    await waitFor(() => expect(api.to(THREAD)).toHaveLength(3));
-    await settle();
-    expect(screen.getByTestId('thread-sending')).toBeTruthy();
+    await api.settled();
+    expect(api.to(THREAD)).toHaveLength(3);
+    expect(busyIn('thread-send')).toBeTruthy();
     expect(screen.getByTestId('thread-loading')).toBeTruthy();
     expect(api.to(SEND)).toHaveLength(1);
     send.resolve({ data: [{ mensagem: 'Mensagem enviada.' }] });
-    await waitFor(() => expect(screen.queryByTestId('thread-sending')).toBeNull());
+    await waitFor(() => expect(busyIn('thread-send')).toBeNull());
     expect(screen.queryByTestId('thread-loading')).toBeNull();
     expect(alerted()).toEqual(['Mensagem enviada.']);
   });

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, noticeColors } from '../../app/theme';
+import { colors, communicationColors } from '../../app/theme';
 import type { ThreadMessage } from './readThread';
 
 type Props = { item: ThreadMessage; index: number };
@@ -21,7 +21,7 @@ export const MessageBubble = memo(function MessageBubble({ item, index }: Props)
           <AntDesign
             name="user"
             size={20}
-            color={noticeColors.title}
+            color={colors.action}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
@@ -29,7 +29,7 @@ export const MessageBubble = memo(function MessageBubble({ item, index }: Props)
           <AntDesign
             name="customer-service"
             size={20}
-            color={noticeColors.title}
+            color={colors.action}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     minWidth: '55%',
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: noticeColors.cardBorder,
+    borderColor: communicationColors.cardBorder,
     borderRadius: 10,
     padding: 10,
     marginVertical: 6,
@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  sender: { marginLeft: 6, fontWeight: 'bold', color: noticeColors.title, flexShrink: 1 },
-  text: { color: noticeColors.text, fontSize: 14 },
+  sender: { marginLeft: 6, fontWeight: 'bold', color: colors.action, flexShrink: 1 },
+  text: { color: communicationColors.text, fontSize: 14 },
   date: {
     textAlign: 'right',
     fontWeight: 'bold',
-    color: noticeColors.date,
+    color: communicationColors.date,
     fontSize: 12,
     marginTop: 4,
   },

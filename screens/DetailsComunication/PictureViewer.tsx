@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../app/platform/alert';
-import { colors, noticeColors } from '../../app/theme';
+import { colors, communicationColors } from '../../app/theme';
 import { TouchTarget } from '../../components/TouchTarget';
 import { useInsets } from '../../components/useInsets';
 
@@ -33,7 +33,7 @@ export function PictureViewer({ uri, onClose }: Props) {
           style={styles.close}
           onPress={onClose}
         >
-          <AntDesign name="close" size={25} color={noticeColors.text} />
+          <AntDesign name="close" size={25} color={communicationColors.text} />
         </TouchTarget>
         <Image
           source={{ uri }}

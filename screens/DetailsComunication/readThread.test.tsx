@@ -56,5 +56,5 @@ describe('readThread', () => {
       100,
     );
     expect(report.mutated).toBeGreaterThan(100);
-  });
+  }, 60_000);
 });

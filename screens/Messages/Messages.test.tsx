@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { deferred, fakeApi } from '../../test/fakeApi';
-import { renderApp, sessionState } from '../../test/render';
+import { catchAlerts, chooseChild, openScreen } from '../../test/render';
 
 const NOTES = 'recado/lstRecado';
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
-const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
-const bia = { RA: '102', NM_ALUNO: 'Bia Souza' };
 
 const note = (fields: Record<string, unknown>) => ({
   TITULO: 'Exercícios de equações',
@@ -19,23 +15,13 @@ const note = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-let alert: jest.SpyInstance;
+let alerts: ReturnType<typeof catchAlerts>;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = catchAlerts();
 });
-afterEach(() => alert.mockRestore());
-const alerted = () => alert.mock.calls.map(([message]) => message);
+const alerted = () => alerts.texts();
 
-const open = () =>
-  renderApp({
-    state: sessionState({ user: guardian, students: [ana, bia], student: ana }),
-    stack: ['Dashboard', 'Messages'],
-  });
-
-async function choose(index: number) {
-  await fireEvent.press(screen.getByTestId('student-selector'));
-  await fireEvent.press(screen.getByTestId(`student-choice-${index}`));
-}
+const open = () => openScreen('Messages');
 
 const titles = () =>
   screen.queryAllByTestId(/^note-title-\d+$/).map((title) => title.props.children);
@@ -91,13 +77,13 @@ describe('Messages', () => {
     });
     await open();
     await waitFor(() => expect(titles()).toEqual(['Nota da Ana']));
-    await choose(1);
+    await chooseChild(1);
     expect(titles()).toEqual([]);
     expect(screen.getByTestId('notes-loading')).toBeTruthy();
     second.resolve({ data: [note({ TITULO: 'Nota da Bia' })] });
     await waitFor(() => expect(titles()).toEqual(['Nota da Bia']));
     // The same student again asks for nothing.
-    await choose(1);
+    await chooseChild(1);
     expect(api.to(NOTES).map((request) => request.body.p_cd_usuario)).toEqual(['101', '102']);
   });
 

@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
-import { useSelectedStudentData } from '../../app/hooks/useSelectedStudentData';
+import { ERROR_LOADING_DATA } from '../../app/failures';
+import { useStudentLoad } from '../../app/hooks/useLoad';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { showAlert } from '../../app/platform/alert';
-import { colors, noticeColors } from '../../app/theme';
+import { colors, communicationColors } from '../../app/theme';
+import { EmptyState } from '../../components/EmptyState';
 import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
@@ -17,24 +18,16 @@ import { type NoteCard, readNotes } from './readNotes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Messages'>;
 
-export const LOAD_ERROR = 'Erro ao carregar os dados.';
 export const NO_NOTES = 'Nenhum Recado.';
 
 /** The notes addressed to the selected student. */
 export function Messages({ navigation }: Props) {
   // A change of child empties the list at once: no note is ever shown under another name.
-  const notes = useSelectedStudentData({
-    request: async (student, signal) => {
-      const { data } = await ApiClient.post<unknown>(
-        '/recado/lstRecado/',
-        { p_cd_usuario: student.RA },
-        undefined,
-        { signal },
-      );
-      return data;
-    },
+  const notes = useStudentLoad({
+    path: '/recado/lstRecado/',
+    body: (student) => ({ p_cd_usuario: student.RA }),
     read: readNotes,
-    onFailure: () => showAlert(LOAD_ERROR),
+    failure: ERROR_LOADING_DATA,
   });
   const recados = notes.data ?? [];
 
@@ -49,18 +42,9 @@ export function Messages({ navigation }: Props) {
       <StudentGreeting />
       <ScreenTitle>RECADOS</ScreenTitle>
       <StudentSelector />
-      {notes.status === 'loading' ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.action}
-          style={styles.loading}
-          testID="notes-loading"
-        />
-      ) : null}
+      {notes.status === 'loading' ? <LoadingIndicator testID="notes-loading" /> : null}
       {recados.length === 0 ? (
-        <Text style={styles.empty} testID="notes-empty">
-          {NO_NOTES}
-        </Text>
+        <EmptyState text={NO_NOTES} testID="notes-empty" style={styles.empty} />
       ) : null}
     </View>
   );
@@ -81,14 +65,7 @@ export function Messages({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 24 },
-  loading: { marginVertical: 12 },
-  empty: {
-    textAlign: 'center',
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: noticeColors.text,
-    marginVertical: 24,
-  },
+  empty: { color: communicationColors.text },
 });
 
 export default Messages;

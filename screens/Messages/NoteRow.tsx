@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, noticeColors, statusColors } from '../../app/theme';
+import { colors, communicationColors, statusColors } from '../../app/theme';
 import { cardLabel } from '../../components/accessibility';
 import { StatusBadge } from '../../components/StatusBadge/StatusBadge';
 import { taskStatusLook } from '../../components/StatusBadge/taskStatus';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: noticeColors.cardBorder,
+    borderColor: communicationColors.cardBorder,
     borderRadius: 10,
     marginHorizontal: 12,
     marginBottom: 10,
@@ -63,14 +63,14 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   left: { flex: 1, marginRight: 8 },
-  title: { fontWeight: 'bold', fontSize: 15, color: noticeColors.title },
-  subject: { fontWeight: 'bold', color: noticeColors.subject, marginTop: 2 },
-  preview: { textAlign: 'left', color: noticeColors.text, marginTop: 8 },
+  title: { fontWeight: 'bold', fontSize: 15, color: colors.action },
+  subject: { fontWeight: 'bold', color: communicationColors.subject, marginTop: 2 },
+  preview: { textAlign: 'left', color: communicationColors.text, marginTop: 8 },
   date: {
     textAlign: 'right',
     fontWeight: 'bold',
     fontSize: 12,
-    color: noticeColors.date,
+    color: communicationColors.date,
     marginTop: 6,
   },
 });

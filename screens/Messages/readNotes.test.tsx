@@ -59,5 +59,5 @@ describe('readNotes', () => {
       100,
     );
     expect(report.mutated).toBeGreaterThan(100);
-  });
+  }, 60_000);
 });

@@ -1,7 +1,7 @@
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { type Fields, recordsOf, textOf } from '../../app/read';
 import { asText } from '../../app/text';
-import { previewOf } from '../../components/Communication/preview';
+import { previewOf } from '../../app/preview';
 
 export const NOTE_PREVIEW_LENGTH = 30;
 

@@ -1,12 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, communicationColors } from '../../app/theme';
 import { stateProps } from '../../components/accessibility';
 import { CheckBox } from '../../components/CheckBox/CheckBox';
 import type { Group } from './catalogue';
 
-const INK = '#111';
+const INK = communicationColors.text;
 
 type Props = {
   group: Group;

@@ -1,20 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, LayoutAnimation } from 'react-native';
+import { LayoutAnimation } from 'react-native';
 
 import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
-import { renderApp, sessionState } from '../../test/render';
+import { catchAlerts, chooseChild, openScreen } from '../../test/render';
 
 const SEND = 'email/enviar_solicitacion';
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
-const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
-const bia = { RA: '102', NM_ALUNO: 'Bia Souza' };
 
-let alert: jest.SpyInstance;
+let alerts: ReturnType<typeof catchAlerts>;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = catchAlerts();
 });
-afterEach(() => alert.mockRestore());
-const alerted = () => alert.mock.calls.map(([message]) => message);
+const alerted = () => alerts.texts();
 
 async function open(
   answer: FakeAnswer | (() => Promise<FakeAnswer>) = {
@@ -22,10 +18,7 @@ async function open(
   },
 ) {
   const api = fakeApi({ [SEND]: answer });
-  await renderApp({
-    state: sessionState({ user: guardian, students: [ana, bia], student: ana }),
-    stack: ['Dashboard', 'Solicitacion'],
-  });
+  await openScreen('Solicitacion');
   await screen.findByTestId('requests');
   return api;
 }
@@ -89,8 +82,7 @@ describe('Solicitacion', () => {
       },
     ]);
     // Ticks and groups stay as they were: the same request can go again, for another child.
-    await fireEvent.press(screen.getByTestId('student-selector'));
-    await fireEvent.press(screen.getByTestId('student-choice-1'));
+    await chooseChild(1);
     await send();
     await waitFor(() => expect(alerted()).toHaveLength(2));
     expect(api.to(SEND)[1].body).toEqual({

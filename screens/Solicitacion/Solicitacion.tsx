@@ -1,24 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
+import { useSend } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { showAlert } from '../../app/platform/alert';
 import { useAppSelector } from '../../app/store';
 import { colors, sizes } from '../../app/theme';
-import { readSendAnswer } from '../../app/api/readSendAnswer';
-import { SEND_ERROR } from '../../components/Communication/texts';
-import { useSending } from '../../components/Communication/useSending';
-import { stateProps } from '../../components/accessibility';
 import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RoundButton } from '../../components/RoundButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
@@ -32,7 +22,7 @@ export function Solicitacion({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   const student = useAppSelector((state) => state.students.student);
   const [menu, setMenu] = useState(freshMenu);
-  const { sending: loading, send } = useSending();
+  const { busy: loading, send } = useSend({ path: '/email/enviar_solicitacion/' });
 
   const onToggleGroup = (index: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -42,22 +32,8 @@ export function Solicitacion({ navigation }: Props) {
   const onToggleItem = (index: number, item: number) =>
     setMenu((current) => toggleItem(current, index, item));
 
-  const sendRequest = () => {
-    void send(async () => {
-      let message: string | undefined;
-      try {
-        const { data } = await ApiClient.post<unknown>('/email/enviar_solicitacion/', {
-          p_cd_usuario_aluno: student.RA,
-          p_cd_usuario_resp: login,
-          p_opcao: opcaoOf(menu),
-        });
-        message = readSendAnswer(data);
-      } catch {
-        message = undefined;
-      }
-      showAlert(message ?? SEND_ERROR);
-    });
-  };
+  const sendRequest = () =>
+    void send({ p_cd_usuario_aluno: student.RA, p_cd_usuario_resp: login, p_opcao: opcaoOf(menu) });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="requests">
@@ -65,14 +41,7 @@ export function Solicitacion({ navigation }: Props) {
       <StudentGreeting />
       <ScreenTitle>SOLICITAÇÕES</ScreenTitle>
       <StudentSelector />
-      {loading ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.action}
-          style={styles.loading}
-          testID="requests-loading"
-        />
-      ) : null}
+      {loading ? <LoadingIndicator testID="requests-loading" /> : null}
       {menu.map((group, index) => (
         <RequestGroup
           key={group.title}
@@ -82,17 +51,15 @@ export function Solicitacion({ navigation }: Props) {
           onToggleItem={onToggleItem}
         />
       ))}
-      <Pressable
-        accessibilityRole="button"
+      <RoundButton
+        title="Enviar"
         accessibilityLabel="Enviar solicitação"
-        {...stateProps({ disabled: loading, busy: loading })}
-        disabled={loading}
+        busy={loading}
         testID="requests-send"
-        style={[styles.send, loading && styles.sendBusy]}
+        style={styles.send}
+        textStyle={styles.sendText}
         onPress={sendRequest}
-      >
-        <Text style={styles.sendText}>Enviar</Text>
-      </Pressable>
+      />
     </ScrollView>
   );
 }
@@ -100,17 +67,8 @@ export function Solicitacion({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 32 },
-  loading: { marginVertical: 12 },
-  send: {
-    backgroundColor: colors.action,
-    borderRadius: sizes.pill,
-    marginHorizontal: 24,
-    marginTop: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  sendBusy: { opacity: 0.6 },
-  sendText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  send: { borderRadius: sizes.pill, marginTop: 24, marginBottom: 0 },
+  sendText: { fontSize: 16 },
 });
 
 export default Solicitacion;

@@ -1,25 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeApi } from '../../test/fakeApi';
-import { renderApp, sessionState, stackNames } from '../../test/render';
-
-const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
-const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
-
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
-const alerted = () => alert.mock.calls.map(([message]) => message);
+import { catchAlerts, familyState, renderApp, stackNames } from '../../test/render';
 
 const TEXT = 'Reescrever a redação corrigindo a paragrafação e a concordância verbal.';
 
 async function open(flg_status: string | undefined) {
   const api = fakeApi({ 'recado/lstRecado': { data: [] } });
   await renderApp({
-    state: sessionState({ user: guardian, students: [ana], student: ana }),
+    state: familyState(),
     stack: [
       'Dashboard',
       'Messages',
@@ -30,6 +19,8 @@ async function open(flg_status: string | undefined) {
     ],
   });
   await screen.findByTestId('note-detail');
+  // The list below has loaded: what follows is the detail's doing alone.
+  await api.settled();
   return api;
 }
 
@@ -51,15 +42,15 @@ describe('detailsMenssages', () => {
   it.each(['', 'Ele vai refazer no fim de semana.'])(
     'tells the truth about the feedback "%s": nothing is sent, the text stays',
     async (typed) => {
+      const alerts = catchAlerts();
       const api = await open('REFAZER');
       expect(screen.getByText('FeedBack do Pai, Texto Texto Texto')).toBeTruthy();
       await fireEvent.changeText(screen.getByTestId('note-feedback-input'), typed);
       const before = api.sent.length;
       await fireEvent.press(screen.getByTestId('note-feedback-send'));
-      expect(alerted()).toEqual(['O feedback ainda não pode ser enviado pelo aplicativo.']);
-      expect(alerted()).not.toContain('Enviado');
+      expect(alerts.texts()).toEqual(['O feedback ainda não pode ser enviado pelo aplicativo.']);
       expect(screen.getByTestId('note-feedback-input').props.value).toBe(typed);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await api.settled();
       expect(api.sent).toHaveLength(before);
     },
   );
