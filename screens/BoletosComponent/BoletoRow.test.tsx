@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BoletoRow } from './BoletoRow';
-import type { FeeRow } from './readFees';
+import { type FeeRow, readFees } from './readFees';
 
 const fee = (barCode: string | undefined): FeeRow =>
   ({ fee: {}, barCode, dueDate: '10/03/2026', amount: '1.250,00', status: 'EM ATRASO' }) as FeeRow;
+
+const LINE = '00190000090295209500400000123174698760000095000';
+const GROUPED = '00190.00009 02952.095004 00000.123174 6 98760000095000';
 
 describe('BoletoRow', () => {
   it.each([
@@ -23,8 +26,48 @@ describe('BoletoRow', () => {
     },
   ])('$name', async ({ row, label, copied }) => {
     const onCopy = jest.fn();
-    await render(<BoletoRow row={row} index={0} onCopy={onCopy} />);
+    await render(<BoletoRow row={row} index={0} onCopy={onCopy} onShowBarcode={jest.fn()} />);
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onCopy).toHaveBeenCalledWith(copied);
+  });
+
+  it.each([
+    { name: 'open', FLG_VENCIDO: 'N', VALOR_RECEBIDO: 0, scannable: true },
+    { name: 'overdue', FLG_VENCIDO: 'S', VALOR_RECEBIDO: 0, scannable: true },
+    { name: 'paid', FLG_VENCIDO: 'N', VALOR_RECEBIDO: 950, scannable: false },
+  ])(
+    'a valid boleto ($name) shows its line in groups, copies it as received',
+    async ({ FLG_VENCIDO, VALOR_RECEBIDO, scannable }) => {
+      const [row] = readFees([
+        {
+          CODIGO_BARRA: LINE,
+          VALOR_BOLETO: '950,00',
+          DT_VENCIMENTO: '10/03/2026',
+          FLG_VENCIDO,
+          VALOR_RECEBIDO,
+        },
+      ])!;
+      const onCopy = jest.fn();
+      const onShowBarcode = jest.fn();
+      await render(<BoletoRow row={row} index={0} onCopy={onCopy} onShowBarcode={onShowBarcode} />);
+      expect(screen.getByTestId('boleto-barcode-0')).toHaveTextContent(GROUPED, { exact: false });
+      await fireEvent.press(screen.getByTestId('boleto-row-0'));
+      expect(onCopy).toHaveBeenCalledWith(LINE);
+      const open = screen.queryByRole('button', { name: 'Ver código de barras' });
+      expect(Boolean(open)).toBe(scannable);
+      if (open) {
+        await fireEvent.press(open);
+        expect(onShowBarcode).toHaveBeenCalledWith(row);
+      }
+    },
+  );
+
+  it('a text that is not a valid line is shown exactly as received, with no bar code view', async () => {
+    const [row] = readFees([{ CODIGO_BARRA: LINE.replace(/0$/, '1'), FLG_VENCIDO: 'N' }])!;
+    await render(<BoletoRow row={row} index={0} onCopy={jest.fn()} onShowBarcode={jest.fn()} />);
+    expect(screen.getByTestId('boleto-barcode-0')).toHaveTextContent(LINE.replace(/0$/, '1'), {
+      exact: false,
+    });
+    expect(screen.queryByRole('button', { name: 'Ver código de barras' })).toBeNull();
   });
 });

@@ -4,72 +4,87 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/theme';
 import { cardLabel } from '../../components/accessibility';
+import { BarcodeButton } from '../../components/BoletoBarcode';
 import { images } from '../../components/images';
 import type { FeeRow } from './readFees';
 
 export const NO_BAR_CODE = 'Boleto não Disponível';
 const FEE_TITLE = 'MENSALIDADE';
 
-type Props = { row: FeeRow; index: number; onCopy: (barCode: string | null) => void };
+type Props = {
+  row: FeeRow;
+  index: number;
+  onCopy: (barCode: string | null) => void;
+  onShowBarcode: (row: FeeRow) => void;
+};
 
-export const BoletoRow = memo(function BoletoRow({ row, index, onCopy }: Props) {
+export const BoletoRow = memo(function BoletoRow({ row, index, onCopy, onShowBarcode }: Props) {
   const { barCode, dueDate } = row;
   const available = barCode !== undefined;
+  // A valid boleto reads in its usual groups; what is copied stays the text as received.
+  const shown = available ? (row.boleto?.grouped ?? barCode) : NO_BAR_CODE;
+  const scannable = row.boleto !== undefined && row.status !== 'PAGO';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={cardLabel(
-        [
-          FEE_TITLE,
-          `VALOR: R$${row.amount}`,
-          available ? barCode : NO_BAR_CODE,
-          dueDate,
-          row.status,
-        ],
-        available ? 'Copiar código de barras' : undefined,
-      )}
-      testID={`boleto-row-${index}`}
-      style={styles.row}
-      onPress={() => onCopy(barCode ?? null)}
-    >
-      <Image
-        source={images.balance}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-      <View style={styles.middle}>
-        <Text style={styles.bold}>{FEE_TITLE}</Text>
-        <Text style={styles.text} testID={`boleto-valor-${index}`}>
-          VALOR: R${row.amount}
-        </Text>
-        <Text style={styles.barCode} testID={`boleto-barcode-${index}`}>
-          {available ? barCode : NO_BAR_CODE}{' '}
-          <FontAwesome name="copy" size={14} color={colors.feeRed} />{' '}
-        </Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.bold} testID={`boleto-vencimento-${index}`}>
-          {dueDate}
-        </Text>
-        <Text style={styles.text} testID={`boleto-status-${index}`}>
-          {row.status}
-        </Text>
-      </View>
-    </Pressable>
+    <View style={styles.line}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(
+          [FEE_TITLE, `VALOR: R$${row.amount}`, shown, dueDate, row.status],
+          available ? 'Copiar código de barras' : undefined,
+        )}
+        testID={`boleto-row-${index}`}
+        style={styles.row}
+        onPress={() => onCopy(barCode ?? null)}
+      >
+        <Image
+          source={images.balance}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        <View style={styles.middle}>
+          <Text style={styles.bold}>{FEE_TITLE}</Text>
+          <Text style={styles.text} testID={`boleto-valor-${index}`}>
+            VALOR: R${row.amount}
+          </Text>
+          <Text style={styles.barCode} testID={`boleto-barcode-${index}`}>
+            {shown} <FontAwesome name="copy" size={14} color={colors.feeRed} />{' '}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.bold} testID={`boleto-vencimento-${index}`}>
+            {dueDate}
+          </Text>
+          <Text style={styles.text} testID={`boleto-status-${index}`}>
+            {row.status}
+          </Text>
+        </View>
+      </Pressable>
+      {scannable ? (
+        <BarcodeButton
+          testID={`boleto-barcode-button-${index}`}
+          onPress={() => onShowBarcode(row)}
+        />
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.white,
+  },
   row: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-    backgroundColor: colors.white,
   },
   picture: { width: 28, height: 48 },
   middle: { flex: 1, marginHorizontal: 12 },

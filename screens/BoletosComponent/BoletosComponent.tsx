@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { useStudentLoad } from '../../app/hooks/useLoad';
@@ -10,15 +10,17 @@ import { showAlert } from '../../app/platform/alert';
 import { copyText } from '../../app/platform/clipboard';
 import { useAppSelector } from '../../app/store';
 import { colors } from '../../app/theme';
+import { BoletoBarcodeSheet } from '../../components/BoletoBarcode';
 import { EmptyState } from '../../components/EmptyState';
 import { HeaderBar } from '../../components/HeaderBar';
+import { KeptBanner } from '../../components/KeptBanner';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RoundButton } from '../../components/RoundButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
 import { BoletoRow, NO_BAR_CODE } from './BoletoRow';
-import { readFees } from './readFees';
+import { type FeeRow, readFees } from './readFees';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BoletosComponent'>;
 
@@ -39,6 +41,8 @@ export function BoletosComponent({ navigation }: Props) {
   const { student, status } = fees;
   const mensalidades = fees.data ?? [];
   const early = useSend({ path: 'email/enviar/' });
+  // The fee whose bar code is open full screen, for a bank app's camera.
+  const [scanning, setScanning] = useState<FeeRow | undefined>();
 
   // A fee without a bar code has nothing to copy: what the family had copied stays, and they
   // are told there is no boleto rather than that a code was copied.
@@ -70,6 +74,7 @@ export function BoletosComponent({ navigation }: Props) {
       <StudentGreeting />
       <ScreenTitle>MENSALIDADE</ScreenTitle>
       <StudentSelector />
+      <KeptBanner keptAt={fees.keptAt} />
       {status === 'loading' ? <LoadingIndicator testID="boletos-loading" /> : null}
       {/* A send's indicator turns inside the button, which stays under the finger. */}
       <RoundButton
@@ -87,22 +92,39 @@ export function BoletosComponent({ navigation }: Props) {
   );
 
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID="boletos-list"
-      data={mensalidades}
-      keyExtractor={(_, index) => String(index)}
-      ListHeaderComponent={header}
-      // Years of fees make thousands of rows: keep about one screen mounted either side of
-      // the one in view, filled in small batches, instead of the default ten screens.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={3}
-      renderItem={({ item, index }) => (
-        <BoletoRow row={item} index={index} onCopy={copyToClipboard} />
-      )}
-    />
+    <View style={styles.page}>
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="boletos-list"
+        data={mensalidades}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={header}
+        // Years of fees make thousands of rows: keep about one screen mounted either side of
+        // the one in view, filled in small batches, instead of the default ten screens.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={3}
+        refreshControl={<RefreshControl refreshing={fees.refreshing} onRefresh={fees.refresh} />}
+        renderItem={({ item, index }) => (
+          <BoletoRow
+            row={item}
+            index={index}
+            onCopy={copyToClipboard}
+            onShowBarcode={setScanning}
+          />
+        )}
+      />
+      {scanning?.boleto ? (
+        <BoletoBarcodeSheet
+          boleto={scanning.boleto}
+          amount={scanning.amount}
+          dueDate={scanning.dueDate}
+          onCopy={() => copyToClipboard(scanning.barCode ?? null)}
+          onClose={() => setScanning(undefined)}
+        />
+      ) : null}
+    </View>
   );
 }
 

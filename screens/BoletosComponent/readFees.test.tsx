@@ -49,7 +49,14 @@ describe('readFees', () => {
       [fee, { ...fee, FLG_VENCIDO: 'S' }],
       async (rows) => {
         for (const [index, row] of (rows ?? []).entries()) {
-          const view = await render(<BoletoRow row={row} index={index} onCopy={() => undefined} />);
+          const view = await render(
+            <BoletoRow
+              row={row}
+              index={index}
+              onCopy={() => undefined}
+              onShowBarcode={() => undefined}
+            />,
+          );
           await view.unmount();
         }
       },

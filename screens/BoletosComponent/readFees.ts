@@ -1,3 +1,4 @@
+import { type Boleto, parseBoleto } from '../../app/boleto';
 import { recordsOf, textOf } from '../../app/read';
 import { asText } from '../../app/text';
 import { type FeeStatus, hasBarCode, verificaSePago } from './verificaSePago';
@@ -17,6 +18,8 @@ export type FeeRow = {
   fee: Mensalidade;
   /** The bar code to copy: a text or a number with something in it, or none. */
   barCode: string | undefined;
+  /** The bar code read as a bank boleto, when it is a valid one: its line in groups, its bars. */
+  boleto: Boleto | undefined;
   amount: string;
   dueDate: string;
   status: FeeStatus;
@@ -34,6 +37,7 @@ export function readFees(raw: unknown): FeeRow[] | undefined {
     return {
       fee,
       barCode,
+      boleto: barCode === undefined ? undefined : parseBoleto(barCode),
       amount: asText(fee.VALOR_BOLETO),
       dueDate: asText(fee.DT_VENCIMENTO),
       status: verificaSePago(fee.FLG_VENCIDO, fee.VALOR_RECEBIDO, barCode),

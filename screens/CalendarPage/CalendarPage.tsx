@@ -15,6 +15,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { openInBrowser } from '../../app/platform/openInBrowser';
 import { colors, sizes } from '../../app/theme';
+import { ExportMonthButton, useShownMonth } from '../../components/CalendarExport';
 import { RoundButton } from '../../components/RoundButton';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { CalendarLegend } from './CalendarLegend';
@@ -42,6 +43,9 @@ export function CalendarPage({ navigation }: Props) {
   });
   const dayEvents = calendar.data && pressed.from === calendar.data ? pressed.events : [];
   const marks = useMemo(() => spokenMarks(calendar.data), [calendar.data]);
+  // The month the control shows: what "Exportar mês" puts in the family's calendar.
+  const { month, onMonthChange } = useShownMonth();
+  const student = calendar.student.RA ?? '';
 
   const filterDate = (day: DateData) =>
     setPressed({ from: calendar.data, events: eventsOn(calendar.data, day.dateString) });
@@ -64,6 +68,7 @@ export function CalendarPage({ navigation }: Props) {
           testID="calendar"
           markedDates={marks}
           onDayPress={filterDate}
+          onMonthChange={onMonthChange}
           theme={calendarTheme}
           customHeader={MonthHeader}
         />
@@ -82,10 +87,20 @@ export function CalendarPage({ navigation }: Props) {
             key={`${item.key}-${index}`}
             item={item}
             index={index}
+            student={student}
             onOpen={openDetails}
           />
         ))}
       </View>
+      {/* Below everything the school's screen draws, so nothing of it moves. */}
+      <ExportMonthButton
+        events={calendar.data?.events ?? []}
+        month={month}
+        student={student}
+        studentName={calendar.student.NM_ALUNO}
+        testID="calendar-export-month"
+        style={styles.annual}
+      />
     </StudentPage>
   );
 }

@@ -2,12 +2,19 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '../../app/theme';
+import { AddToCalendarButton } from '../../components/CalendarExport';
 import type { CalendarEvent } from './readCalendar';
 
-type Props = { item: CalendarEvent; index: number; onOpen: (item: CalendarEvent) => void };
+type Props = {
+  item: CalendarEvent;
+  index: number;
+  /** The child the events belong to: part of each exported event's identity. */
+  student: string;
+  onOpen: (item: CalendarEvent) => void;
+};
 
 /** One event of the pressed day: only its title opens the details. */
-export const DayEventCard = memo(function DayEventCard({ item, index, onOpen }: Props) {
+export const DayEventCard = memo(function DayEventCard({ item, index, student, onOpen }: Props) {
   return (
     <View style={styles.card} testID={`calendar-event-${index}`}>
       <Text style={styles.date} testID={`calendar-event-date-${index}`}>
@@ -22,6 +29,12 @@ export const DayEventCard = memo(function DayEventCard({ item, index, onOpen }: 
       >
         <Text style={styles.title}>{item.title}</Text>
       </Pressable>
+      <AddToCalendarButton
+        compact
+        event={item}
+        student={student}
+        testID={`calendar-event-add-${index}`}
+      />
     </View>
   );
 });

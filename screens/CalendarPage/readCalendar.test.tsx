@@ -122,7 +122,13 @@ describe('readCalendar', () => {
               <Calendar current="2026-12-01" markedDates={out.marks} />
             )}
             {out.events.map((item, index) => (
-              <DayEventCard key={index} item={item} index={index} onOpen={() => undefined} />
+              <DayEventCard
+                key={index}
+                item={item}
+                index={index}
+                student="101"
+                onOpen={() => undefined}
+              />
             ))}
           </>,
         );

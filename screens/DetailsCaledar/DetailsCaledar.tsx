@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { filledText } from '../../app/read';
+import { useAppSelector } from '../../app/store';
 import { asText } from '../../app/text';
 import { colors, sizes } from '../../app/theme';
 import { BackLink } from '../../components/BackLink';
+import { AddToCalendarButton } from '../../components/CalendarExport';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailsCaledar'>;
@@ -18,6 +20,8 @@ const BACK_SLOP = { top: 2, bottom: 2 };
 export function DetailsCaledar({ navigation, route }: Props) {
   const { titulo, data_prova, conteudo } = route.params ?? {};
   const content = filledText(conteudo) ?? NO_CONTENT;
+  // Only to tell one child's event from another's in the family's calendar.
+  const student = useAppSelector((state) => state.students.student.RA) ?? '';
 
   return (
     <StudentPage navigation={navigation} testID="details-calendar">
@@ -35,6 +39,12 @@ export function DetailsCaledar({ navigation, route }: Props) {
           style={styles.back}
           pressStyle={styles.backPress}
           hitSlop={BACK_SLOP}
+        />
+        <AddToCalendarButton
+          testID="details-calendar-add"
+          student={student}
+          event={{ date: asText(data_prova), title: asText(titulo), content: filledText(conteudo) }}
+          style={styles.add}
         />
       </View>
     </StudentPage>
@@ -55,6 +65,7 @@ const styles = StyleSheet.create({
   body: { fontSize: 15, color: colors.feeText, textTransform: 'uppercase', lineHeight: 22 },
   back: { borderRadius: sizes.radius, marginHorizontal: 0, marginTop: 22, marginBottom: 0 },
   backPress: { paddingVertical: 12 },
+  add: { marginTop: 12 },
 });
 
 export default DetailsCaledar;

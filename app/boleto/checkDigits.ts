@@ -1,0 +1,31 @@
+const digitsOf = (text: string) => Array.from(text, Number);
+
+/**
+ * The check digit of a field of the typed line: from the right, digits weighted 2, 1, 2, 1…,
+ * a product of two digits counted as the sum of its digits.
+ */
+export function modulo10(text: string): number {
+  let sum = 0;
+  digitsOf(text)
+    .reverse()
+    .forEach((digit, index) => {
+      const product = index % 2 === 0 ? digit * 2 : digit;
+      sum += product > 9 ? product - 9 : product;
+    });
+  return (10 - (sum % 10)) % 10;
+}
+
+/**
+ * The general check digit of a bank slip's bar code, over its other 43 digits: from the
+ * right, weights 2 to 9 over and over; 11 less the remainder, where 0, 10 and 11 become 1.
+ */
+export function modulo11(text: string): number {
+  let sum = 0;
+  digitsOf(text)
+    .reverse()
+    .forEach((digit, index) => {
+      sum += digit * (2 + (index % 8));
+    });
+  const digit = 11 - (sum % 11);
+  return digit === 0 || digit === 10 || digit === 11 ? 1 : digit;
+}

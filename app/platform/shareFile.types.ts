@@ -1,0 +1,26 @@
+/** A text file made by the app, handed to the family: the share sheet, or a download. */
+export type SharedFile = {
+  /** A bare file name, such as one of app/ical's: no folder, nothing hidden. */
+  name: string;
+  content: string;
+  mimeType: string;
+  /** The type's identifier on iOS. */
+  uti?: string;
+  /** The share sheet's title on Android. */
+  dialogTitle?: string;
+};
+
+/** Resolves once the file was handed over; rejects when it could not be. */
+export type ShareFile = (file: SharedFile) => Promise<void>;
+
+const UNSAFE_NAME = /[/\\\u0000-\u001f\u007f]|^\.|^$/;
+
+/**
+ * The name is the last say on where the file goes: one that could climb out of its folder,
+ * hide itself or run past what file systems take is refused outright, never rewritten here.
+ */
+export function checkFileName(name: string): void {
+  if (UNSAFE_NAME.test(name) || name.length > 120) {
+    throw new Error('Nome de arquivo inválido');
+  }
+}
