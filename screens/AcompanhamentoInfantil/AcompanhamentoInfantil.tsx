@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { useStudentLoad } from '../../app/hooks/useLoad';
@@ -11,6 +19,7 @@ import { colors, communicationColors as c } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RoundButton } from '../../components/RoundButton';
+import { KeptBanner } from '../../components/KeptBanner';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
@@ -63,11 +72,15 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="child-report"
+        refreshControl={
+          <RefreshControl refreshing={report.refreshing} onRefresh={report.refresh} />
+        }
       >
         <HeaderBar navigation={navigation} />
         <StudentGreeting />
         <ScreenTitle>ACOMPANHAMENTO INFANTIL</ScreenTitle>
         <StudentSelector />
+        <KeptBanner keptAt={report.keptAt} />
         {report.status === 'loading' ? <LoadingIndicator testID="report-loading" /> : null}
         {acompanhamento.sections.map((section, index) => (
           <SectionCard key={section.heading} section={section} index={index} />

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   BackHandler,
   FlatList,
+  RefreshControl,
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
@@ -19,6 +20,7 @@ import { showAlert } from '../../app/platform/alert';
 import { colors, communicationColors } from '../../app/theme';
 import { stateProps } from '../../components/accessibility';
 import { HeaderBar } from '../../components/HeaderBar';
+import { KeptBanner } from '../../components/KeptBanner';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { useFontScale } from '../../components/useFontScale';
@@ -95,6 +97,7 @@ export function Comunication({ navigation }: Props) {
         </Text>
         <FontAwesome name="angle-down" size={22} color={communicationColors.text} />
       </Pressable>
+      <KeptBanner keptAt={notices.keptAt} />
       {notices.status === 'loading' ? (
         <LoadingIndicator testID="notices-loading" style={styles.loading} />
       ) : null}
@@ -109,6 +112,9 @@ export function Comunication({ navigation }: Props) {
         data={itens[select_option]?.ds_content ?? []}
         keyExtractor={(card) => card.key}
         ListHeaderComponent={header}
+        refreshControl={
+          <RefreshControl refreshing={notices.refreshing} onRefresh={notices.refresh} />
+        }
         renderItem={({ item, index }) => (
           <NoticeCard card={item} index={index} onOpen={openNotice} />
         )}

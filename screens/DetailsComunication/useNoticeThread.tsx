@@ -30,6 +30,8 @@ function ThreadRound({ id, first, onEnd }: Round) {
     read: readThread,
     // Only the first load tells a failure; a later one keeps the thread on screen quietly.
     failure: first ? ERROR_LOADING_DATA : null,
+    // A conversation is answered on screen: an old copy of it would be answered as if current.
+    keep: false,
   });
   const told = useRef(false);
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { useStudentLoad } from '../../app/hooks/useLoad';
@@ -10,6 +10,7 @@ import { colors, communicationColors } from '../../app/theme';
 import { EmptyState } from '../../components/EmptyState';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { KeptBanner } from '../../components/KeptBanner';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { StudentSelector } from '../../components/StudentSelector';
@@ -42,6 +43,7 @@ export function Messages({ navigation }: Props) {
       <StudentGreeting />
       <ScreenTitle>RECADOS</ScreenTitle>
       <StudentSelector />
+      <KeptBanner keptAt={notes.keptAt} />
       {notes.status === 'loading' ? <LoadingIndicator testID="notes-loading" /> : null}
       {recados.length === 0 ? (
         <EmptyState text={NO_NOTES} testID="notes-empty" style={styles.empty} />
@@ -57,6 +59,7 @@ export function Messages({ navigation }: Props) {
       data={recados}
       keyExtractor={(_, index) => String(index)}
       ListHeaderComponent={header}
+      refreshControl={<RefreshControl refreshing={notes.refreshing} onRefresh={notes.refresh} />}
       renderItem={({ item, index }) => <NoteRow card={item} index={index} onOpen={openNote} />}
     />
   );
