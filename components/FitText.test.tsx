@@ -50,3 +50,45 @@ describe('fitScale', () => {
     expect(fitScale(room, widest)).toBeCloseTo(scale);
   });
 });
+
+/** Pending updates in the hook queues of the FitText around `label`, never run while it stays. */
+function pendingUpdates(label: ReturnType<typeof screen.getByTestId>): number {
+  // The test renderer's unstable access to React's fibres: the only place the queue shows.
+  let fiber: Fiber | null | undefined = (label as unknown as { unstable_fiber?: Fiber })
+    .unstable_fiber;
+  while (fiber && fiber.type !== FitText) fiber = fiber.return;
+  let count = 0;
+  for (let hook = fiber?.memoizedState; hook; hook = hook.next) {
+    const pending = hook.queue?.pending;
+    for (let update = pending; update; update = update.next === pending ? null : update.next) {
+      count++;
+    }
+  }
+  return count;
+}
+
+type Update = { next: Update | null };
+type Hook = { next: Hook | null; queue?: { pending: Update | null } | null };
+type Fiber = { type: unknown; return: Fiber | null; memoizedState: Hook | null };
+
+describe('FitText under a screen that stays mounted', () => {
+  // The dashboard stays below every screen: each time it is hidden and shown again its labels
+  // are laid out again, with sizes that change nothing. Those layouts must leave nothing behind.
+  it.each([
+    { text: 'CONTEÚDOS E HORÁRIOS', room: 95, widths: [70, 7, 59] },
+    { text: 'ACOMPANHAMENTO INFANTIL', room: 95, widths: [111, 56] },
+  ])('keeps no update for layouts that change nothing: $text', async ({ text, room, widths }) => {
+    const label = await lay(text, room, widths);
+    const style = label.props.style;
+    const box = label.parent!;
+    const words = screen.getAllByText(/\S/, { includeHiddenElements: true }).slice(1);
+    for (let cycle = 0; cycle < 50; cycle++) {
+      for (const [index, word] of words.entries()) {
+        await fireEvent(word, 'layout', layout(widths[index]));
+      }
+      await fireEvent(box, 'layout', layout(room));
+    }
+    expect(pendingUpdates(screen.getByTestId('label'))).toBe(0);
+    expect(screen.getByTestId('label').props.style).toEqual(style);
+  });
+});

@@ -30,11 +30,18 @@ export function FitText({ children, style, testID }: Props) {
   const room = useRef(0);
   const widths = useRef<number[]>([]);
   const [scale, setScale] = useState(1);
+  // The scale last set. A layout that changes nothing must not call setScale at all: React
+  // keeps even an update that changes nothing queued until the label draws again, and the
+  // dashboard's labels, which never draw again while it waits under other screens, would
+  // gather one for every layout of every return to it.
+  const lastScale = useRef(1);
 
   const fit = () => {
     const next = fitScale(room.current, Math.max(0, ...widths.current.slice(0, words.length)));
     // Only a real change draws again: a label that fits never costs a second render.
-    setScale((current) => (Math.abs(current - next) < 0.005 ? current : next));
+    if (Math.abs(lastScale.current - next) < 0.005) return;
+    lastScale.current = next;
+    setScale(next);
   };
   const onRoom = (event: LayoutChangeEvent) => {
     room.current = event.nativeEvent.layout.width;
