@@ -27,12 +27,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       allowBackup: false,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       // Put in by the project template or by libraries (file system, notification display) for
-      // features this app never uses: an overlay window, shared storage, the vibration motor.
+      // features this app never uses: an overlay window, shared storage, the vibration motor;
+      // and the notification library's scheduled notifications (exact alarms, rescheduling
+      // after a reboot) and foreground-service notifications. The app only shows the messages
+      // the push service brings, which needs none of them.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.VIBRATE',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.FOREGROUND_SERVICE',
       ],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
@@ -45,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     plugins: [
       ['./plugins/withMainComponentName', manifest.name],
+      './plugins/withDataExtractionRules',
       ...(googleServicesFile
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
         : []),

@@ -5,8 +5,9 @@ const prettier = require('eslint-config-prettier');
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // Import paths that climb out of the file's layer, as written from inside it.
-const UP_FROM_APP = '(^|/)(components|screens)(/|$)';
-const UP_FROM_COMPONENTS = '(^|/)screens(/|$)';
+// (A folder, so app/navigation's own `./screens`, the composition root, is not one.)
+const UP_FROM_APP = '(^|/)(components|screens)/';
+const UP_FROM_COMPONENTS = '(^|/)screens/';
 // From screens/<Route>/: a sibling folder ("../Other/…") or screens/ named outright.
 const ACROSS_SCREENS = '^\\.\\./(?!\\.\\./)|(^|/)screens(/|$)';
 const layer = (regex) => ({

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppContainer } from './navigation/AppContainer';
-import { OverlayHost } from './platform/OverlayHost';
 import { push } from './platform/push';
 import type { PushMessage } from './platform/push.types';
 import { store } from './store';
@@ -41,7 +40,6 @@ export function AppRoot() {
     <Provider store={store}>
       <View style={styles.root}>
         <AppContainer />
-        <OverlayHost />
       </View>
     </Provider>
   );

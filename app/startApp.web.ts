@@ -6,6 +6,8 @@ import { AppRegistry } from 'react-native';
 import manifest from '../app.json';
 import { AppRoot } from './AppRoot';
 import { navigate, navigationRef } from './navigation/NavigationService';
+import { endSessionIfSignedOut } from './session/actions';
+import { store } from './store';
 
 // A browser has no activity to start the registered name: the app runs it on its own root.
 export function startApp(): void {
@@ -18,6 +20,11 @@ export function startApp(): void {
       brivaneStack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     });
   }
+  // Back or Forward can bring a whole earlier page back from the browser's cache, its
+  // memory intact: if the session ended meanwhile, it ends in that page too.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) void store.dispatch(endSessionIfSignedOut());
+  });
   const rootTag =
     document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(manifest.name, { rootTag });

@@ -64,6 +64,9 @@ describe('StudentSelector', () => {
     await show({ user: guardian, students: [student], student, selected: student });
     expect(name).toHaveLength(length);
     expect(pillName()).toBe(shown);
+    // Its spoken name starts with what it shows, so "tap <name>" reaches it.
+    const label = screen.getByTestId('student-selector').props.accessibilityLabel as string;
+    expect(label.startsWith(shown)).toBe(true);
   });
 
   it('lists the students of the session, whatever the fetched list holds', async () => {

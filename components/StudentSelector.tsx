@@ -44,12 +44,14 @@ export const StudentSelector = memo(function StudentSelector() {
   if (userType === USER_TYPE_STUDENT) return null;
 
   const name = asText(selected.NM_ALUNO);
+  const shown = shortName(name);
   return (
     <>
       <Pressable
         accessibilityRole="button"
+        // Spoken as it reads: what the pill shows first, so a voice command that names it works.
         accessibilityLabel={
-          name ? `Aluno selecionado: ${name}. Trocar de aluno` : 'Selecionar aluno'
+          shown ? `${shown}, aluno selecionado. Trocar de aluno` : 'Selecionar aluno'
         }
         testID="student-selector"
         style={styles.pill}
@@ -63,7 +65,7 @@ export const StudentSelector = memo(function StudentSelector() {
         />
         {/* Free to wrap: with a large system font a long name takes a second line, whole. */}
         <Text style={styles.name} testID="student-selector-name">
-          {shortName(name)}
+          {shown}
         </Text>
         <FontAwesome name="angle-down" size={25} color={colors.feeText} />
       </Pressable>

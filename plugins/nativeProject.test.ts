@@ -77,10 +77,24 @@ function manifestSourceSets(): string[] {
 
 const KEPT_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
 const BLOCKED_PERMISSIONS = [
+  'android.permission.FOREGROUND_SERVICE',
   'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.SCHEDULE_EXACT_ALARM',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const DATA_DOMAINS = [
+  'database',
+  'device_database',
+  'device_file',
+  'device_root',
+  'device_sharedpref',
+  'external',
+  'file',
+  'root',
+  'sharedpref',
 ];
 
 describe('generated Android project', () => {
@@ -110,6 +124,22 @@ describe('generated Android project', () => {
 
     it('keeps the stored session out of Android backups', () => {
       expect(application()['android:allowBackup']).toBe('false');
+    });
+
+    it('moves none of the app data to the cloud or to a new phone (Android 12 and later)', () => {
+      expect(application()['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+      const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+      for (const section of ['cloud-backup', 'device-transfer']) {
+        const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+        expect(elements(body, 'include')).toEqual([]);
+        expect(
+          elements(body, 'exclude')
+            .map((rule) => rule.domain)
+            .sort(),
+        ).toEqual(DATA_DOMAINS);
+        // A path would narrow the rule to part of the domain.
+        expect(elements(body, 'exclude').every((rule) => rule.path === undefined)).toBe(true);
+      }
     });
 
     it('asks for the network and notifications only, and strips what libraries add', () => {

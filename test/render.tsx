@@ -8,7 +8,6 @@ import { AppContainer } from '../app/navigation/AppContainer';
 import { navigationRef } from '../app/navigation/NavigationService';
 import type { RouteName } from '../app/navigation/routes';
 import { SCREENS } from '../app/navigation/screens';
-import { OverlayHost } from '../app/platform/OverlayHost';
 import type { StudentRecord, UserRecord } from '../app/records';
 import { STORAGE_KEYS } from '../app/session/SessionStorage';
 import { makeStore, type RootState } from '../app/store';
@@ -80,7 +79,6 @@ export async function renderApp(options: { state?: RootState; stack?: Route[] } 
   const view = await render(
     <Provider store={store}>
       <AppContainer initialState={initialState} />
-      <OverlayHost />
     </Provider>,
   );
   return { ...view, store };

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { grantParams } from './grants';
 import type { NavigateWithPop } from './navigateTo';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -13,6 +14,7 @@ let pending: Pending[] = [];
  * otherwise. Called before the container is ready, it waits for it instead of being lost.
  */
 export function navigate(name: RouteName, params?: object): void {
+  grantParams(params);
   if (!navigationRef.isReady()) {
     pending.push({ name, params });
     return;
@@ -27,5 +29,26 @@ export function flushPendingNavigation(): void {
   queued.forEach(({ name, params }) => navigate(name, params));
 }
 
-export const NavigationService = { navigationRef, navigate, flushPendingNavigation };
+/**
+ * Runs `then` once the navigation just asked for has taken place and the browser build has
+ * written its history entry: two screens opened one after the other get an entry each, so
+ * Back steps through both.
+ */
+export function afterNavigation(then: () => void): void {
+  if (!navigationRef.isReady()) {
+    then();
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    setTimeout(then, 0);
+  });
+}
+
+export const NavigationService = {
+  navigationRef,
+  navigate,
+  flushPendingNavigation,
+  afterNavigation,
+};
 export default NavigationService;

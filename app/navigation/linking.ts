@@ -1,8 +1,9 @@
 import type { AppLinking } from './linking.types';
 
-// A phone app opens at its splash: no addresses to follow.
-export const linking = {
-  options: undefined,
+// A phone app opens at its splash: no addresses to follow and no history to forget.
+export const linking: AppLinking = {
+  options: () => undefined,
   documentTitle: undefined,
   takeStartRoute: () => undefined,
-} satisfies AppLinking;
+  forgetSession: () => undefined,
+};

@@ -3,8 +3,11 @@ import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/nat
 import type { RootStackParamList, RouteName } from './routes';
 
 export type AppLinking = {
-  /** The navigator's linking options, where the platform has addresses. */
-  options: LinkingOptions<RootStackParamList> | undefined;
+  /**
+   * The navigator's linking options, where the platform has addresses. `signedIn` tells
+   * whether a session is on when an address has to be turned into screens.
+   */
+  options: (signedIn: () => boolean) => LinkingOptions<RootStackParamList> | undefined;
   /** How the page's title follows the screen, where there is a page. */
   documentTitle: DocumentTitleOptions | undefined;
   /**
@@ -12,4 +15,9 @@ export type AppLinking = {
    * session check then opens it above the dashboard.
    */
   takeStartRoute: () => RouteName | undefined;
+  /**
+   * Called as a session ends, before the sign-in form is shown: where there is a history,
+   * nothing ahead of the form may lead back into the ended session.
+   */
+  forgetSession: () => void;
 };

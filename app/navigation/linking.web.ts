@@ -1,33 +1,95 @@
-import { ROUTES, type RouteName } from './routes';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
 import type { AppLinking } from './linking.types';
+import { navigationRef } from './NavigationService';
+import { landingFor, ROUTES, type RouteName, WAY_IN } from './routes';
 import { documentTitle } from './titles';
 
-// The way in is never a place to come back to by address: it is where every start passes.
-const WAY_IN: readonly RouteName[] = ['Splashscreen', 'Signin', 'Dashboard'];
+// Addresses carry route names only. A route's parameters (a notice's text, the children's
+// names, a CPF) never go into the address bar or the history, and nothing is ever read back
+// from an address but a route name: what a screen shows comes from the app, not from a link.
 
-function routeAt(pathname: string): RouteName | undefined {
-  const name = decodeURIComponent(pathname.replace(/^\/+|\/+$/g, ''));
+type StackState = PartialState<NavigationState>;
+
+/** The route an address names, if any: its path, without query or fragment. */
+export function routeAt(path: string): RouteName | undefined {
+  const [pathname] = path.split(/[?#]/);
+  let name: string;
+  try {
+    name = decodeURIComponent(pathname.replace(/^\/+|\/+$/g, ''));
+  } catch {
+    return undefined;
+  }
   return (ROUTES as readonly string[]).includes(name) ? (name as RouteName) : undefined;
 }
 
-let startRoute = routeAt(window.location.pathname);
+/** The address of a navigation state: the name of the route on display, nothing else. */
+export function pathOf(state: StackState): string {
+  const index = state.index ?? state.routes.length - 1;
+  return `/${state.routes[index]?.name ?? 'Splashscreen'}`;
+}
 
-// Each route is its own address (its name as the path), the browser's Back steps back
-// through the stack, and the tab names the screen.
-export const linking = {
-  options: {
-    prefixes: [window.location.origin],
-    config: {
-      initialRouteName: 'Splashscreen',
-      screens: Object.fromEntries(ROUTES.map((name) => [name, name])) as Record<RouteName, string>,
-    },
-    // Opening an address starts like any start, at the splash.
-    getInitialURL: () => `${window.location.origin}/Splashscreen`,
+/**
+ * The screens a history entry the app has no record of stands for (one of an earlier page,
+ * or typed in): signed out, the sign-in form; signed in, the dashboard the family already
+ * has, with the named screen above it as if opened from a tile.
+ */
+export function stateForAddress(name: RouteName | undefined, signedIn: boolean): StackState {
+  if (!signedIn) return { index: 0, routes: [{ name: 'Signin' }] };
+  const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const dashboardAt = current?.routes.findIndex((route) => route.name === 'Dashboard') ?? -1;
+  const below: StackState['routes'] =
+    current && dashboardAt >= 0
+      ? current.routes.slice(0, dashboardAt + 1).map(({ key, name: routeName }) => ({
+          key,
+          name: routeName,
+        }))
+      : [{ name: 'Dashboard' }];
+  const landing = name && !WAY_IN.includes(name) ? landingFor(name) : 'Dashboard';
+  const routes = landing === 'Dashboard' ? below : [...below, { name: landing }];
+  return { index: routes.length - 1, routes };
+}
+
+let startRoute: RouteName | undefined;
+
+export const linking: AppLinking = {
+  options: (signedIn) => {
+    let started = false;
+    return {
+      prefixes: [window.location.origin],
+      config: {
+        screens: Object.fromEntries(ROUTES.map((name) => [name, name])) as Record<
+          RouteName,
+          string
+        >,
+      },
+      getStateFromPath: (path) => {
+        // The first address is the one the page was opened at: every start passes the
+        // splash and its session check, which then opens the named route.
+        if (!started) {
+          started = true;
+          startRoute = routeAt(path);
+          return { routes: [{ name: 'Splashscreen' }] } as never;
+        }
+        return stateForAddress(routeAt(path), signedIn()) as never;
+      },
+      getPathFromState: (state) => pathOf(state as StackState),
+      // An address is never turned into a navigation of its own: see getStateFromPath.
+      getActionFromState: () => undefined,
+    };
   },
   documentTitle: { formatter: (_options, route) => documentTitle(route?.name) },
   takeStartRoute: () => {
     const route = startRoute;
     startRoute = undefined;
-    return route && !WAY_IN.includes(route) ? route : undefined;
+    // A screen drawn from its parameters has none after a reload: its list instead.
+    const landing = route && !WAY_IN.includes(route) ? landingFor(route) : undefined;
+    return landing === 'Dashboard' ? undefined : landing;
   },
-} satisfies AppLinking;
+  forgetSession: () => {
+    // A new entry drops every entry ahead of this one (the screens visited in the session);
+    // the sign-in form then replaces it, and the entry left behind it is turned into the
+    // form as well, since no session is on.
+    window.history.pushState(window.history.state, '', '/Signin');
+  },
+};

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { grantParams } from './grants';
 import type { RootStackParamList, RouteName } from './routes';
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
@@ -19,5 +20,6 @@ export function navigateTo(
   name: RouteName,
   params?: object,
 ): void {
+  grantParams(params);
   (navigation?.navigate as NavigateWithPop | undefined)?.(name, params, { pop: true });
 }

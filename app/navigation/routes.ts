@@ -56,6 +56,31 @@ type RouteParams = {
   detailsMenssages: { titulo?: Text; observacao?: Text; flg_status?: Text; dt_entrega?: Text };
 };
 
+/** The routes a signed-out family may see: every other one needs a session. */
+export const WAY_IN: readonly RouteName[] = ['Splashscreen', 'Signin'];
+
+export type ParamRoute = keyof RouteParams;
+
+/**
+ * The routes drawn from what another screen handed them, each with the screen that lists
+ * what they show: reached without the app's own parameters, the family goes back there.
+ */
+export const LISTED_IN: Record<ParamRoute, RouteName> = {
+  DetailsCaledar: 'CalendarPage',
+  DetailsComunication: 'Comunication',
+  detailsAlert: 'Dashboard',
+  detailsMenssages: 'Messages',
+};
+
+export function isParamRoute(name: string): name is ParamRoute {
+  return Object.prototype.hasOwnProperty.call(LISTED_IN, name);
+}
+
+/** Where an address or a start at this route lands: a drawn-from-parameters route, its list. */
+export function landingFor(name: RouteName): RouteName {
+  return isParamRoute(name) ? LISTED_IN[name] : name;
+}
+
 export type RootStackParamList = {
   [name in RouteName]: name extends keyof RouteParams ? RouteParams[name] : undefined;
 };

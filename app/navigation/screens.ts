@@ -1,16 +1,21 @@
+// The composition root: the one file of app/ that imports upward. It names the screen of
+// every route and the shell that draws around them (the error boundary's page, the in-app
+// dialogs and toasts); the rest of app/ takes them from here and never from components/ or
+// screens/ directly.
 import type { ComponentType } from 'react';
 
-import { ComingSoon } from '../../components/ComingSoon';
+import { lazyScreen } from '../../components/shell/lazyScreen';
+import { OverlayHost } from '../../components/shell/OverlayHost';
+import { RootErrorBoundary } from '../../components/shell/RootErrorBoundary';
 import { Dashboard } from '../../screens/Dashboard/Dashboard';
 import { Signin } from '../../screens/Signin/Signin';
 import { Splashscreen } from '../../screens/Splashscreen/Splashscreen';
-import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 type Screen = ComponentType<any>;
 
 /**
- * The screen of each route; routes still being built show a placeholder.
+ * The screen of each route: a full record, so a route without a screen does not compile.
  *
  * Only the way in (splash, sign-in, dashboard) is in the app's first download; every other
  * route is one line of the form
@@ -18,7 +23,7 @@ type Screen = ComponentType<any>;
  * and its code is fetched when it is first opened.
  */
 // prettier-ignore
-export const SCREENS: Partial<Record<RouteName, Screen>> = {
+export const SCREENS: Record<RouteName, Screen> = {
   Splashscreen,
   Signin,
   Dashboard,
@@ -57,6 +62,5 @@ export const SCREENS: Partial<Record<RouteName, Screen>> = {
   detailsMenssages: lazyScreen(() => import('../../screens/detailsMenssages/detailsMenssages')),
 };
 
-export function screenFor(name: RouteName): Screen {
-  return SCREENS[name] ?? ComingSoon;
-}
+/** What the app shell draws, handed to the navigation container. */
+export const SHELL = { RootErrorBoundary, OverlayHost };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, ToastAndroid } from 'react-native';
 
-import { deferred, fakeApi } from '../../test/fakeApi';
+import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
 import { storeSession } from '../../test/render';
 import { navigate } from '../navigation/NavigationService';
 import { makeStore } from '../store';
@@ -113,22 +113,51 @@ describe('login', () => {
     expect(navigate).toHaveBeenCalledWith('Dashboard');
   });
 
-  it.each([
-    { name: 'a refused sign-in', answer: { status: 401, data: { erro: 'x' } } },
-    { name: 'no connection', answer: { networkError: true as const } },
-    { name: 'an answer without user', answer: { data: { students: [ana] } } },
-    { name: 'an empty user list', answer: { data: { user: [], students: [] } } },
-    { name: 'a body that is not a record', answer: { data: 'ok' } },
-  ])('shows the failure alert on $name and stays', async ({ answer }) => {
+  const REFUSED = 'Não foi possível efetuar o login, verifique o usuário e senha digitado.';
+  const UNREACHABLE =
+    'Não foi possível conectar à escola. Verifique sua conexão e tente novamente.';
+
+  // Only the school's own refusal is about the login and password; an answer that never
+  // came (or came from something that is not the school's API) is about the connection.
+  it.each<{ name: string; answer: FakeAnswer; text: string }>([
+    { name: 'a refused sign-in', answer: { status: 401, data: { erro: 'x' } }, text: REFUSED },
+    { name: 'a bad request', answer: { status: 400 }, text: REFUSED },
+    { name: 'an answer without user', answer: { data: { students: [ana] } }, text: REFUSED },
+    { name: 'an empty user list', answer: { data: { user: [], students: [] } }, text: REFUSED },
+    { name: 'a body that is not a record', answer: { data: 'ok' }, text: REFUSED },
+    { name: 'no connection', answer: { networkError: true }, text: UNREACHABLE },
+    { name: 'a server error', answer: { status: 500 }, text: UNREACHABLE },
+    { name: 'a gateway timeout', answer: { status: 504 }, text: UNREACHABLE },
+    { name: "a network's HTML page", answer: { raw: '<html>Wi-Fi</html>' }, text: UNREACHABLE },
+  ])('on $name, says so and stays', async ({ answer, text }) => {
     fakeApi({ auth: answer });
     await makeStore().dispatch(login({ user: '', password: '' }));
-    expect(alert).toHaveBeenCalledWith(
-      'Não foi possível efetuar o login, verifique o usuário e senha digitado.',
-      undefined,
-      undefined,
-    );
+    expect(alert.mock.calls).toEqual([[text, undefined, undefined]]);
     expect(navigate).not.toHaveBeenCalled();
     expect(await stored('user')).toBeNull();
+  });
+
+  it('says the school could not be reached when it does not answer in time', async () => {
+    jest.useFakeTimers();
+    try {
+      const api = fakeApi({ auth: () => new Promise<FakeAnswer>(() => undefined) });
+      const done = makeStore().dispatch(login({ user: 'resp', password: 'x' }));
+      await api.settled();
+      expect(alert).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(30_000);
+      await done;
+      expect(alert.mock.calls).toEqual([[UNREACHABLE, undefined, undefined]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the refusal text when the device cannot keep the session', async () => {
+    fakeApi({ auth: { data: { user: [user], students: [ana] } } });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await makeStore().dispatch(login({ user: 'resp', password: 'x' }));
+    expect(alert.mock.calls).toEqual([[REFUSED, undefined, undefined]]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -140,19 +169,41 @@ describe('getStudents', () => {
     expect(api.sent).toHaveLength(0);
   });
 
-  it('fetches the list and makes its first student the selected one', async () => {
-    await storeSession({ user, student: bia });
-    const api = fakeApi({ 'alunos/lstAlunos': { data: [ana, bia] } });
+  // A restart or a reload keeps the child the family had chosen, as long as the fresh list
+  // still holds it; otherwise the first of the list.
+  it.each([
+    { name: 'the stored child is still listed', stored: bia, selected: bia },
+    { name: 'the stored child left the list', stored: { RA: '999', NM_ALUNO: 'X' }, selected: ana },
+    { name: 'the stored child has no RA', stored: { NM_ALUNO: 'Carla' }, selected: ana },
+  ])('fetches the list and selects: $name', async ({ stored: before, selected }) => {
+    await storeSession({ user, student: before });
+    // The list's own record is kept: fresher than the one the device had.
+    const fresh = [ana, { ...bia, TURMA: '6B' }];
+    const api = fakeApi({ 'alunos/lstAlunos': { data: fresh } });
     const store = makeStore();
     await store.dispatch(getStudents());
     await flush();
+    const expected = selected === bia ? fresh[1] : ana;
     expect(api.to('alunos/lstAlunos')[0].body).toEqual({ p_cd_usuario: 'resp' });
     expect(store.getState().students).toMatchObject({
       authenticated: true,
-      students: [ana, bia],
-      student: ana,
+      students: fresh,
+      student: expected,
     });
-    expect(await stored('student')).toEqual(ana);
+    expect(await stored('student')).toEqual(expected);
+  });
+
+  it('keeps a child chosen while the list was on its way', async () => {
+    await storeSession({ user, student: ana });
+    const answer = deferred();
+    fakeApi({ 'alunos/lstAlunos': () => answer.promise });
+    const store = makeStore();
+    await store.dispatch(getStudents());
+    await store.dispatch(selectStudent(bia));
+    answer.resolve({ data: [ana, bia] });
+    await flush();
+    expect(store.getState().students.student).toEqual(bia);
+    expect(await stored('student')).toEqual(bia);
   });
 
   it.each([

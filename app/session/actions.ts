@@ -1,6 +1,6 @@
-import { ApiClient } from '../api/ApiClient';
+import { ApiClient, HttpStatusError } from '../api/ApiClient';
 import { linking } from '../navigation/linking';
-import { navigate } from '../navigation/NavigationService';
+import { afterNavigation, navigate, navigationRef } from '../navigation/NavigationService';
 import { showAlert } from '../platform/alert';
 import { hideToasts, showToast } from '../platform/toast';
 import type { StudentRecord, UserRecord } from '../records';
@@ -12,7 +12,7 @@ import {
   studentLoginSuccess,
   studentSelectSuccess,
 } from '../store/actions';
-import type { AppDispatch } from '../store';
+import type { AppDispatch, RootState } from '../store';
 import { sessionEpoch } from './epoch';
 import { readSignIn, readStudent, readStudents, readUser } from './readSession';
 import { SessionStorage } from './SessionStorage';
@@ -20,6 +20,17 @@ import { SessionStorage } from './SessionStorage';
 export const SIGN_IN_REQUIRED = 'É necessário efetuar o login para acessar a aplicação.';
 export const SIGN_IN_FAILED =
   'Não foi possível efetuar o login, verifique o usuário e senha digitado.';
+export const SIGN_IN_UNREACHABLE =
+  'Não foi possível conectar à escola. Verifique sua conexão e tente novamente.';
+
+/**
+ * Whether a failed sign-in never got the school's verdict: no connection, no answer in
+ * time, a server error, or an answer that is not the API's JSON (a network's login page).
+ * Only a refusal (a 4xx status, or an answer without a user) is about the login itself.
+ */
+function neverReachedSchool(error: unknown): boolean {
+  return !(error instanceof HttpStatusError) || error.status >= 500;
+}
 
 export type Credentials = { user: string; password: string };
 
@@ -35,6 +46,8 @@ async function readStoredSession() {
 /** Restores the stored session at start: to the dashboard with one, to sign-in without. */
 export function verification(): Thunk<void> {
   return async (dispatch) => {
+    // Taken whatever the outcome: without a session the address is not kept for later.
+    const startRoute = linking.takeStartRoute();
     let session: Awaited<ReturnType<typeof readStoredSession>> | undefined;
     try {
       session = await readStoredSession();
@@ -48,10 +61,10 @@ export function verification(): Thunk<void> {
       dispatch(authLoginSuccess(session.user));
       dispatch(authSetStudents(session.students));
       dispatch(authSetStudent(session.student));
+      // Opened at a screen's address: that screen, above the dashboard (each with its own
+      // history entry, so Back from the screen returns to the dashboard).
+      if (startRoute) afterNavigation(() => navigate(startRoute));
       navigate('Dashboard');
-      // Opened at a screen's address: that screen, above the dashboard.
-      const startRoute = linking.takeStartRoute();
-      if (startRoute) navigate(startRoute);
       return;
     }
     showToast(SIGN_IN_REQUIRED);
@@ -64,12 +77,18 @@ export function login(credentials: Credentials): Thunk<void> {
   return async (dispatch) => {
     // Whatever the previous session still has in flight must not land in this one.
     sessionEpoch.end();
+    let data: unknown;
     try {
-      const { data } = await ApiClient.post<unknown>(
+      ({ data } = await ApiClient.post<unknown>(
         '/auth/',
         { p_cd_usuario: credentials.user, p_usu_senha: credentials.password },
         { 'Content-Type': 'application/json' },
-      );
+      ));
+    } catch (error) {
+      showAlert(neverReachedSchool(error) ? SIGN_IN_UNREACHABLE : SIGN_IN_FAILED);
+      return;
+    }
+    try {
       const answer = readSignIn(data);
       if (!answer) throw new Error('sign-in answer without a user');
       const { students } = answer;
@@ -96,12 +115,31 @@ export function login(credentials: Credentials): Thunk<void> {
       hideToasts();
       navigate('Dashboard');
     } catch {
+      // Refused by the school, or the device could not keep the session.
       showAlert(SIGN_IN_FAILED);
     }
   };
 }
 
-/** Fetches the stored user's students at start and selects the first. */
+/**
+ * The child the family had selected, as the fresh list has it, when that child is still in
+ * it: a restart or a reload keeps the family where it was.
+ */
+async function keptSelection(students: StudentRecord[]): Promise<StudentRecord | undefined> {
+  let stored: StudentRecord | undefined;
+  try {
+    stored = readStudent(await SessionStorage.read('student'));
+  } catch {
+    return undefined;
+  }
+  const ra = stored?.RA;
+  return ra === undefined ? undefined : students.find((student) => student.RA === ra);
+}
+
+/**
+ * Fetches the stored user's students at start and selects the one stored as selected, or
+ * the first when that one is no longer in the list.
+ */
 export function getStudents(): Thunk<void> {
   return async (dispatch) => {
     const epoch = sessionEpoch.current();
@@ -119,10 +157,11 @@ export function getStudents(): Thunk<void> {
         if (!students) return;
         dispatch(studentLoginSuccess(students));
         if (students.length > 0) {
-          await SessionStorage.write('student', students[0]);
+          const selected = (await keptSelection(students)) ?? students[0];
+          await SessionStorage.write('student', selected);
           // A sign-out while the device was writing: the list belongs to nobody now.
           if (!sessionEpoch.isCurrent(epoch)) return;
-          dispatch(studentSelectSuccess(students[0]));
+          dispatch(studentSelectSuccess(selected));
         }
       })
       .catch(() => undefined);
@@ -158,7 +197,32 @@ export function signOut(leave: () => void): Thunk<void> {
   return async (dispatch) => {
     sessionEpoch.end();
     await SessionStorage.clear().catch(() => undefined);
+    linking.forgetSession();
     leave();
     dispatch(sessionReset());
+  };
+}
+
+/**
+ * A page brought back from the browser's cache after the session was ended in another one
+ * still holds that session in memory: it ends here too, at a fresh sign-in form.
+ */
+export function endSessionIfSignedOut() {
+  return async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
+    if (!getState().auth.authenticated) return;
+    let user: UserRecord | undefined;
+    try {
+      user = readUser(await SessionStorage.read('user'));
+    } catch {
+      user = undefined;
+    }
+    if (user) return;
+    dispatch(
+      signOut(() => {
+        if (navigationRef.isReady()) {
+          navigationRef.reset({ index: 0, routes: [{ name: 'Signin' }] });
+        }
+      }),
+    );
   };
 }

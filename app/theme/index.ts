@@ -44,3 +44,4 @@ export const barcodeColors = { ink: '#000000', paper: '#ffffff' } as const;
 export * from './academic';
 export * from './communication';
 export * from './finance';
+export * from './shell';

@@ -6,6 +6,7 @@ import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
 import { renderApp, stackNames } from '../../test/render';
 
 const FAILED = 'Não foi possível efetuar o login, verifique o usuário e senha digitado.';
+const UNREACHABLE = 'Não foi possível conectar à escola. Verifique sua conexão e tente novamente.';
 const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla' };
 const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
 
@@ -64,20 +65,54 @@ describe('Signin', () => {
     expect(screen.queryByTestId('signin-loading')).toBeNull();
   });
 
-  it.each<{ name: string; answer: FakeAnswer }>([
-    { name: 'a refused sign-in', answer: { status: 401, data: { erro: 'senha' } } },
-    { name: 'no connection', answer: { networkError: true } },
-    { name: 'an answer without a user', answer: { data: { user: [], students: [] } } },
-  ])('alerts after $name and keeps the typed texts', async ({ answer }) => {
+  it.each<{ name: string; answer: FakeAnswer; text: string }>([
+    { name: 'a refused sign-in', answer: { status: 401, data: { erro: 'senha' } }, text: FAILED },
+    { name: 'no connection', answer: { networkError: true }, text: UNREACHABLE },
+    { name: 'a server error', answer: { status: 503 }, text: UNREACHABLE },
+    {
+      name: 'an answer without a user',
+      answer: { data: { user: [], students: [] } },
+      text: FAILED,
+    },
+  ])('alerts after $name and keeps the typed texts', async ({ answer, text }) => {
     await open(answer);
     await type('12345', 'errada');
     await enter();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(text, undefined, undefined));
     expect(stackNames()).toEqual(['Signin']);
     expect(loginField().props.value).toBe('12345');
     expect(passwordField().props.value).toBe('errada');
     expect(screen.queryByTestId('signin-loading')).toBeNull();
+  });
+
+  // A second tap while the first sign-in is on its way sends nothing, whatever the answer.
+  it.each<{ name: string; answer: FakeAnswer }>([
+    { name: 'right', answer: { data: { user: [guardian], students: [ana] } } },
+    { name: 'wrong', answer: { status: 401 } },
+  ])('sends one sign-in for a double tap with a $name password', async ({ answer }) => {
+    const held = deferred();
+    const api = await open(() => held.promise);
+    await type('12345', 'senha');
+    await enter();
+    await enter();
+    await api.settled();
+    expect(api.to('auth')).toHaveLength(1);
+    expect(screen.getByTestId('signin-loading')).toBeTruthy();
+
+    await act(async () => held.resolve(answer));
+    if ('status' in answer) {
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      // Once the answer is in, the button sends again.
+      await enter();
+      await api.settled();
+      expect(api.to('auth')).toHaveLength(2);
+    } else {
+      await waitFor(() => expect(stackNames()).toEqual(['Signin', 'Dashboard']));
+      await api.settled();
+      expect(api.to('auth')).toHaveLength(1);
+      expect(alert).not.toHaveBeenCalled();
+    }
   });
 
   it('sends both fields empty without a check of its own', async () => {

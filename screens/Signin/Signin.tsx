@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useOneAtATime } from '../../app/hooks/useSend';
 import { login } from '../../app/session/actions';
 import { useAppDispatch } from '../../app/store';
 import { colors, sizes } from '../../app/theme';
@@ -30,15 +31,11 @@ export function Signin() {
   const dispatch = useAppDispatch();
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
-  const [showTheThing, setShowTheThing] = useState(false);
+  // One sign-in at a time: a second tap while one is on its way sends nothing.
+  const { busy: showTheThing, run } = useOneAtATime();
 
-  const userActionLogin = async () => {
-    setShowTheThing(true);
-    try {
-      await dispatch(login({ user, password }));
-    } finally {
-      setShowTheThing(false);
-    }
+  const userActionLogin = () => {
+    void run(() => dispatch(login({ user, password })));
   };
 
   // Help before a session exists: the school's portal, whose support reaches a person.
@@ -94,6 +91,7 @@ export function Signin() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Entrar"
+            accessibilityState={{ busy: showTheThing }}
             testID="signin-submit"
             style={styles.button}
             onPress={userActionLogin}

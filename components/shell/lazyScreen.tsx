@@ -1,10 +1,10 @@
 import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingView } from '../platform/LoadingView';
-import { colors } from '../theme';
-import { HeaderBar } from '../../components/HeaderBar';
-import { RoundButton } from '../../components/RoundButton';
+import { colors } from '../../app/theme';
+import { HeaderBar } from '../HeaderBar';
+import { LoadingIndicator } from '../LoadingIndicator';
+import { RoundButton } from '../RoundButton';
 
 export const LOAD_FAILED_MESSAGE =
   'Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.';
@@ -93,8 +93,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
       >
         <Suspense
           fallback={
-            <View style={styles.page} testID="screen-loading">
-              <LoadingView />
+            <View style={[styles.page, styles.centred]} testID="screen-loading">
+              <LoadingIndicator />
             </View>
           }
         >
@@ -108,6 +108,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   message: {
     textAlign: 'center',
     fontSize: 16,

@@ -1,34 +1,17 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
-import { showAlert, showTitledAlert } from './alert';
+import { domRoot } from '../../test/dom';
+import { showAlert, showTitledAlert } from '../../app/platform/alert';
+import { hideToasts, showToast } from '../../app/platform/toast';
 import { OverlayHost } from './OverlayHost';
-import { hideToasts, showToast } from './toast';
 
-// react-native-web draws into the DOM, so the browser build is checked there.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const { draw, all } = domRoot();
+beforeEach(() => draw(<OverlayHost />));
 
-let root: Root;
-let host: HTMLDivElement;
-beforeEach(async () => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => root.render(<OverlayHost />));
-});
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
-});
-
-const byTestId = (id: string) =>
-  Array.from(host.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
+const byTestId = (id: string) => all(`[data-testid="${id}"]`);
 const texts = (id: string) => byTestId(id).map((element) => element.textContent);
 const button = (name: string) => {
-  const found = Array.from(host.querySelectorAll<HTMLElement>('[role="button"]')).find(
-    (element) => element.textContent === name,
-  );
+  const found = all('[role="button"]').find((element) => element.textContent === name);
   if (!found) throw new Error(`no button "${name}"`);
   return found;
 };

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TouchTarget } from '../../components/TouchTarget';
-import { colors, sizes } from '../theme';
-import { overlay } from './overlay';
-import { TOAST_X_OFFSET, TOAST_Y_OFFSET } from './toast.types';
+import { overlay } from '../../app/platform/overlay';
+import { TOAST_X_OFFSET, TOAST_Y_OFFSET } from '../../app/platform/toast.types';
+import { colors, sizes, shellColors } from '../../app/theme';
+import { TouchTarget } from '../TouchTarget';
 
 // Taps on the dialog's buttons: their text is a line of 15 points in 8 points of padding.
 const BUTTON_SLOP = { top: 6, bottom: 6 };
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   toast: {
     maxWidth: '85%',
-    backgroundColor: 'rgba(40, 40, 48, 0.92)',
+    backgroundColor: shellColors.toast,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
