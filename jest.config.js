@@ -6,11 +6,6 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.tsx'],
   // Calls recorded by the shared fakes start afresh in every test.
   clearMocks: true,
-  // The first test of a file that draws a lazily loaded screen compiles that screen's module
-  // tree inside its own time (renderApp loads it before drawing): seconds on a cold cache and
-  // a machine busy with a second build. No test waits on the clock, so a generous limit only
-  // ever spends time on a test that is already failing.
-  testTimeout: 30_000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
@@ -23,6 +18,11 @@ const shared = {
 };
 
 module.exports = {
+  // The first test of a file that draws a lazily loaded screen compiles that screen's module
+  // tree inside its own time (renderApp loads it before drawing): seconds on a cold cache and
+  // a machine busy with a second build. No test waits on the clock, so a generous limit only
+  // ever spends time on a test that is already failing.
+  testTimeout: 30_000,
   projects: [
     {
       ...android,

@@ -3,6 +3,7 @@ import { Alert, ToastAndroid } from 'react-native';
 
 import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
 import { storeSession } from '../../test/render';
+import { keptAnswers } from '../keep/keptAnswers';
 import { navigate } from '../navigation/NavigationService';
 import { makeStore } from '../store';
 import {
@@ -13,6 +14,7 @@ import {
   signOut,
   verification,
 } from './actions';
+import { sessionEpoch } from './epoch';
 
 jest.mock('../navigation/NavigationService', () => ({ navigate: jest.fn() }));
 
@@ -305,5 +307,49 @@ describe('answers of a session that has ended', () => {
     expect(api.to('alunos/lstAlunos')).toHaveLength(1);
     expect(store.getState().students.students).not.toContainEqual(ana);
     expect(store.getState().students.student).toEqual(other);
+  });
+});
+
+describe('kept answers belong to the session', () => {
+  const keptKeys = async () =>
+    (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('@brivane/kept/'));
+  const keepOne = (who = user.USU_LOGIN, at = Date.now()) =>
+    keptAnswers.keep(
+      { user: who, path: '/recado/lstRecado/', body: { p_cd_usuario: ana.RA } },
+      [{ TITULO: 'Recado' }],
+      sessionEpoch.current(),
+      at,
+    );
+
+  it('sign-out deletes every kept answer', async () => {
+    await storeSession({ user, student: ana });
+    await keepOne();
+    await makeStore().dispatch(signOut(() => undefined));
+    expect(await keptKeys()).toEqual([]);
+  });
+
+  it('a sign-in as another family deletes the first family’s before the dashboard opens', async () => {
+    await keepOne();
+    let keptWhenOpened: string[] | undefined;
+    jest.mocked(navigate).mockImplementation(((name: string) => {
+      if (name === 'Dashboard') void keptKeys().then((keys) => (keptWhenOpened = keys));
+    }) as never);
+    fakeApi({ auth: { data: { user: [{ USU_LOGIN: 'outra' }], students: [bia] } } });
+    await makeStore().dispatch(login({ user: 'outra', password: 'x' }));
+    await flush();
+    expect(keptWhenOpened).toEqual([]);
+  });
+
+  it('a start prunes what is older than a month, and one without a session forgets all', async () => {
+    await storeSession({ user, student: ana });
+    await keepOne(user.USU_LOGIN, Date.now() - 31 * 24 * 60 * 60 * 1000);
+    await makeStore().dispatch(verification());
+    await flush();
+    expect(await keptKeys()).toEqual([]);
+
+    await AsyncStorage.clear();
+    await keepOne();
+    await makeStore().dispatch(verification());
+    expect(await keptKeys()).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
   studentSelectSuccess,
 } from '../store/actions';
 import type { AppDispatch, RootState } from '../store';
+import { keptAnswers } from '../keep/keptAnswers';
 import { sessionEpoch } from './epoch';
 import { readSignIn, readStudent, readStudents, readUser } from './readSession';
 import { SessionStorage } from './SessionStorage';
@@ -48,6 +49,9 @@ export function verification(): Thunk<void> {
   return async (dispatch) => {
     // Taken whatever the outcome: without a session the address is not kept for later.
     const startRoute = linking.takeStartRoute();
+    // Kept answers older than a month, or kept by a version that read them differently, go
+    // first; every read of a kept answer waits for this.
+    void keptAnswers.prune().catch(() => undefined);
     let session: Awaited<ReturnType<typeof readStoredSession>> | undefined;
     try {
       session = await readStoredSession();
@@ -67,6 +71,8 @@ export function verification(): Thunk<void> {
       navigate('Dashboard');
       return;
     }
+    // No session: nothing kept may outlive it (a sign-out the app was closed in the middle of).
+    await keptAnswers.forgetAll().catch(() => undefined);
     showToast(SIGN_IN_REQUIRED);
     navigate('Signin');
   };
@@ -93,6 +99,9 @@ export function login(credentials: Credentials): Thunk<void> {
       if (!answer) throw new Error('sign-in answer without a user');
       const { students } = answer;
       const user: UserRecord = { ...answer.user };
+      // Nothing a previous session kept may be drawn in this one (after the request, so the
+      // press is not kept waiting on the device's store).
+      await keptAnswers.forgetAll().catch(() => undefined);
 
       await SessionStorage.write('user', user);
       dispatch(authLoginSuccess(user));
@@ -197,6 +206,7 @@ export function signOut(leave: () => void): Thunk<void> {
   return async (dispatch) => {
     sessionEpoch.end();
     await SessionStorage.clear().catch(() => undefined);
+    await keptAnswers.forgetAll().catch(() => undefined);
     linking.forgetSession();
     leave();
     dispatch(sessionReset());
