@@ -151,3 +151,15 @@ describe('what the transport answers', () => {
     expect(api.to('auth')).toHaveLength(1);
   });
 });
+
+describe('a send leaves at once', () => {
+  it('reaches the transport in the task it was asked in; a load waits for the next', () => {
+    const api = fakeApi({ auth: { data: [] }, 'horario/lstHorario': { data: [] } });
+    void ApiClient.post('/auth/', { p_cd_usuario: 'x' });
+    void ApiClient.post('/horario/lstHorario/', {}, undefined, {
+      signal: new AbortController().signal,
+    });
+    // Nothing has yielded yet: only the send is on its way.
+    expect(api.sent.map((request) => request.path)).toEqual(['auth']);
+  });
+});

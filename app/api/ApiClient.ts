@@ -102,7 +102,9 @@ export const ApiClient = {
       body: JSON.stringify(compactBody(body)),
       signal: controller.signal,
     });
-    return send<T>(request).then(
+    // Only a load can be replaced by its caller at once (it passes a signal to abort it); a
+    // send, sign-in included, leaves in the very task it was asked in.
+    return send<T>(request, options?.signal !== undefined).then(
       (answer) => {
         done();
         return sessionEpoch.isCurrent(epoch) ? answer : nowhere<ApiResponse<T>>();
@@ -118,10 +120,11 @@ export const ApiClient = {
 
 // The body is read inside the timeout and parsed here, so that a slow or malformed answer
 // fails like an error status does.
-async function send<T>(request: OutgoingRequest): Promise<ApiResponse<T>> {
-  // Sent once the current task's work is done: a request its caller replaces at once (a screen
-  // that mounts twice as it opens) is aborted before it leaves, so the school never sees it.
-  await nextTask();
+async function send<T>(request: OutgoingRequest, replaceable: boolean): Promise<ApiResponse<T>> {
+  // A load is sent once the current task's work is done: a request its caller replaces at once
+  // (a screen that mounts twice as it opens) is aborted before it leaves, so the school never
+  // sees it. Nothing replaces a send, so it does not wait.
+  if (replaceable) await nextTask();
   if (request.signal.aborted) throw abortError();
   const response = await http.transport(request);
   const raw = await response.text();
