@@ -46,7 +46,14 @@ export function BoletimFrequence({ navigation }: Props) {
   };
 
   return (
-    <StudentPage navigation={navigation} testID="boletim" title="NOTAS E FREQUÊNCIAS" selector>
+    <StudentPage
+      navigation={navigation}
+      testID="boletim"
+      title="NOTAS E FREQUÊNCIAS"
+      selector
+      load={report}
+      keptAt={report.keptAt}
+    >
       <TermSelector titles={TERM_TITLES} {...selector} />
       {report.status === 'loading' ? <LoadingIndicator testID="boletim-loading" /> : null}
       <View style={styles.legendRow}>

@@ -28,6 +28,8 @@ export function ContentsHours({ navigation }: Props) {
       testID="contents-hours"
       title="CONTEÚDOS E HORÁRIOS"
       selector
+      load={timetable}
+      keptAt={timetable.keptAt}
     >
       <TimetableDayView day={timetable.data?.[active]} active={active} onChange={setActive} />
       {timetable.status === 'loading' ? (

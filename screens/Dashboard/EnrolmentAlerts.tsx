@@ -5,7 +5,8 @@ import { useStudentLoad } from '../../app/hooks/useLoad';
 import { type AppNavigation, navigateTo } from '../../app/navigation/navigateTo';
 import { useAppSelector } from '../../app/store';
 import { alertStyles } from '../../components/EnrolmentAlert/alertStyles';
-import { NO_ALERT, readEnrolmentAlerts } from './readEnrolmentAlerts';
+import { KeptBanner } from '../../components/KeptBanner';
+import { type AlertState, NO_ALERT, readEnrolmentAlerts } from './readEnrolmentAlerts';
 
 type Props = { navigation?: Pick<AppNavigation, 'navigate'> };
 
@@ -16,17 +17,19 @@ type Props = { navigation?: Pick<AppNavigation, 'navigate'> };
 export const EnrolmentAlerts = memo(function EnrolmentAlerts({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   // Asked again whenever another student is selected; a failure says nothing.
-  const { data } = useStudentLoad({
+  const { data, keptAt } = useStudentLoad({
     path: '/matricula/lstAlerta/',
     body: (_student, user) => ({ p_cpf_responsavel: user.USU_LOGIN }),
     read: readEnrolmentAlerts,
     failure: null,
   });
   // The alert is the guardian's, not the child's: it stays while it is asked again, and a
-  // failed ask leaves it as it was.
-  const [kept, setKept] = useState(NO_ALERT);
-  if (data !== undefined && data !== kept) setKept(data);
-  const alert = data ?? kept;
+  // failed ask leaves it as it was. Whether it is the answer kept on the device stays with it.
+  const [shown, setShown] = useState<{ alert: AlertState; keptAt?: number }>({ alert: NO_ALERT });
+  if (data !== undefined && (data !== shown.alert || keptAt !== shown.keptAt)) {
+    setShown({ alert: data, keptAt });
+  }
+  const { alert } = shown;
 
   if (alert.alertaStatus !== 'A') return null;
   const target =
@@ -44,17 +47,20 @@ export const EnrolmentAlerts = memo(function EnrolmentAlerts({ navigation }: Pro
   if (!target) return null;
 
   return (
-    <View style={alertStyles.box}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={alert.valorTitulo}
-        testID="enrolment-alert"
-        style={styles.press}
-        onPress={target}
-      >
-        <Text style={alertStyles.title}>{alert.valorTitulo.toUpperCase()}</Text>
-      </Pressable>
-    </View>
+    <>
+      <KeptBanner keptAt={shown.keptAt} testID="enrolment-kept" />
+      <View style={alertStyles.box}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={alert.valorTitulo}
+          testID="enrolment-alert"
+          style={styles.press}
+          onPress={target}
+        >
+          <Text style={alertStyles.title}>{alert.valorTitulo.toUpperCase()}</Text>
+        </Pressable>
+      </View>
+    </>
   );
 });
 

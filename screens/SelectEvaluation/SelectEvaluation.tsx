@@ -36,6 +36,8 @@ export function SelectEvaluation({ navigation }: Props) {
       testID="select-evaluation"
       title="GABARITO DE PROVAS"
       selector
+      load={exams}
+      keptAt={exams.keptAt}
     >
       <TermSelector titles={TERM_TITLES} {...selector} />
       {exams.status === 'loading' ? <LoadingIndicator testID="exams-loading" /> : null}

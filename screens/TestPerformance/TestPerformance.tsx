@@ -5,6 +5,7 @@ import { ERROR_LOADING_INFORMATION } from '../../app/failures';
 import { useStudentLoad } from '../../app/hooks/useLoad';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
+import { KeptBanner } from '../../components/KeptBanner';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { StudentSelector } from '../../components/StudentSelector';
@@ -23,9 +24,11 @@ export function TestPerformance({ navigation }: Props) {
   });
 
   return (
-    <StudentPage navigation={navigation} testID="performance">
+    // The selector is the page's own here, so the banner goes under it rather than the frame's.
+    <StudentPage navigation={navigation} testID="performance" load={performance}>
       <Text style={styles.label}>ALUNO(A):</Text>
       <StudentSelector />
+      <KeptBanner keptAt={performance.keptAt} />
       <Text style={styles.heading} accessibilityRole="header">
         DESEMPENHO
       </Text>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { ERROR_IN_QUERY } from '../../app/failures';
 import { useStudentLoad } from '../../app/hooks/useLoad';
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
 import { BalanceCard } from '../../components/CreditPage/BalanceCard';
 import { HeaderBar } from '../../components/HeaderBar';
+import { KeptBanner } from '../../components/KeptBanner';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RoundButton } from '../../components/RoundButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -29,11 +30,19 @@ export function Transfers({ navigation }: Props) {
   });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="transfers">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="transfers"
+      refreshControl={
+        <RefreshControl refreshing={balance.refreshing} onRefresh={balance.refresh} />
+      }
+    >
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
       <ScreenTitle>SALDO DE CRÉDITO</ScreenTitle>
       <StudentSelector />
+      <KeptBanner keptAt={balance.keptAt} />
       {balance.status === 'loading' ? (
         <LoadingIndicator testID="transfers-loading" style={styles.loading} />
       ) : null}

@@ -23,7 +23,14 @@ export function WeeklyMenu({ navigation }: Props) {
   const [active, setActive] = useState(0);
 
   return (
-    <StudentPage navigation={navigation} testID="weekly-menu" title="CARDÁPIO SEMANAL" selector>
+    <StudentPage
+      navigation={navigation}
+      testID="weekly-menu"
+      title="CARDÁPIO SEMANAL"
+      selector
+      load={menu}
+      keptAt={menu.keptAt}
+    >
       <MenuDayView day={menu.data?.[active]} active={active} onChange={setActive} />
     </StudentPage>
   );

@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { ERROR_IN_QUERY, ERROR_LOADING_DATA, ERROR_LOADING_INFORMATION } from '../app/failures';
+import { keptKey } from '../app/keep/keptAnswers';
+import type { RouteName } from '../app/navigation/routes';
+import { keptBannerText } from '../components/KeptBanner';
+import { fakeApi, type FakeAnswer } from './fakeApi';
+import { ana, guardian } from './fixtures';
+import { catchAlerts, chooseChild, familyState, openScreen, renderApp } from './render';
+
+// Every reading screen that keeps its last answer: what a good answer draws, and how a
+// failure is told. The dashboard's alert belongs to the guardian, not to a child.
+type Case = {
+  name: string;
+  route: RouteName;
+  /** The endpoint as the screen asks it (the kept answer's key), and its body for Ana. */
+  path: string;
+  body: Record<string, unknown>;
+  answer: unknown;
+  /** A text that only the good answer draws. */
+  shows: string;
+  failure: string | null;
+  banner?: string;
+  followsChild?: boolean;
+  /** The page's scroll view, which a pull asks again through; none for the dashboard's alert. */
+  page?: string;
+};
+
+const CASES: Case[] = [
+  {
+    name: 'the timetable',
+    route: 'ContentsHours',
+    page: 'contents-hours',
+    path: '/horario/lstHorario/',
+    body: { p_cd_usuario: ana.RA },
+    answer: [
+      {
+        ID: 1,
+        DIASEMANA: 2,
+        NOME: 'Matemática',
+        HORAINICIAL: '07:15',
+        HORAFINAL: '08:05',
+        CONTEUDOEFETIVO: 'Equações do 1º grau',
+      },
+    ],
+    shows: 'Equações do 1º grau',
+    failure: ERROR_LOADING_DATA,
+  },
+  {
+    name: 'the grades',
+    route: 'BoletimFrequence',
+    page: 'boletim',
+    path: '/nota/lstBoletim/',
+    body: { p_cd_usuario: ana.RA },
+    answer: [{ NM_DISCIPLINA: 'GEOGRAFIA', N1_1B: '7,5', MB_1B: '8,0', FT_1B: 0 }],
+    shows: 'GEOGRAFIA',
+    failure: ERROR_LOADING_DATA,
+  },
+  {
+    name: 'the performance',
+    route: 'TestPerformance',
+    page: 'performance',
+    path: '/desempenho/lstDesempenho/',
+    body: { p_cd_usuario: ana.RA },
+    answer: [{ NM_DISCIPLINA: 'GEOGRAFIA', MEDIA: 7.5 }],
+    shows: 'GEOGRAFIA',
+    failure: ERROR_LOADING_INFORMATION,
+  },
+  {
+    name: 'the answer keys',
+    route: 'SelectEvaluation',
+    page: 'select-evaluation',
+    path: '/gabarito/lstGabarito/',
+    body: { p_cd_usuario: ana.RA },
+    answer: [{ BIMESTRE: 1, TITULO: 'Geografia - N1', DT_PROVA: '27/05/2026', NUM_PROVA: '7' }],
+    shows: 'Geografia - N1',
+    failure: ERROR_LOADING_DATA,
+  },
+  {
+    name: 'the weekly menu',
+    route: 'WeeklyMenu',
+    page: 'weekly-menu',
+    path: '/cardapio/lstCardapio/',
+    body: { p_cd_usuario: ana.RA },
+    answer: [{ DC_TIPO: 'ALMOÇO', SEG_DESC: 'Frango grelhado' }],
+    shows: 'Principal: Frango grelhado',
+    failure: null,
+  },
+  {
+    name: 'the canteen balance',
+    route: 'Transfers',
+    page: 'transfers',
+    path: '/compra/lstConsulta/',
+    body: { p_cd_usuario_resp: ana.RA, p_cd_usuario_alu: ana.RA },
+    answer: [{ CREDITO: '135,00', LIMITE_DIARIO: '20,00' }],
+    shows: 'R$ 135,00',
+    failure: ERROR_IN_QUERY,
+  },
+  {
+    name: 'the enrolment alert',
+    route: 'Dashboard',
+    path: '/matricula/lstAlerta/',
+    body: { p_cpf_responsavel: guardian.USU_LOGIN },
+    answer: [{ STATUS: 'A', DESCRICAO: 'Rematrícula 2027', TIPO_ALERTA: 'MATRICULA', RA: ana.RA }],
+    shows: 'REMATRÍCULA 2027',
+    failure: null,
+    banner: 'enrolment-kept',
+    followsChild: false,
+  },
+];
+
+const endpoint = (path: string) => path.replace(/^\/+|\/+$/g, '');
+
+async function open(route: RouteName) {
+  if (route === 'Dashboard') await renderApp({ state: familyState(), stack: ['Dashboard'] });
+  else await openScreen(route);
+}
+
+/** Opens the screen with a good answer received at `at`, then leaves the app. */
+async function readOnce({ route, path, answer }: Case, at: number) {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(at);
+  const api = fakeApi({ [endpoint(path)]: { data: answer } });
+  await open(route);
+  await api.settled();
+  expect(screen.queryByText(new RegExp(escape(caseOf(route).shows)))).toBeTruthy();
+  screen.unmount();
+  now.mockRestore();
+}
+
+/** Opens the screen again while its endpoint fails. */
+async function openFailing({ route, path }: Case, failure: FakeAnswer = { networkError: true }) {
+  const api = fakeApi({ [endpoint(path)]: failure });
+  await open(route);
+  await api.settled();
+  return api;
+}
+
+const caseOf = (route: RouteName) => CASES.find((item) => item.route === route) as Case;
+const escape = (text: string) => text.replace(/[$()]/g, '\\$&');
+const drawn = (item: Case) => screen.queryByText(new RegExp(escape(item.shows)));
+const banner = (item: Case) => screen.queryByTestId(item.banner ?? 'kept-banner');
+
+let alerts: ReturnType<typeof catchAlerts>;
+beforeEach(() => {
+  alerts = catchAlerts();
+});
+
+describe.each(CASES)('$name', (item) => {
+  const expected = item.failure === null ? [] : [item.failure];
+
+  it.each<{ how: string; failure: FakeAnswer }>([
+    { how: 'no connection', failure: { networkError: true } },
+    { how: 'an error status', failure: { status: 503 } },
+  ])('after $how shows its message, then the kept rows under the banner', async ({ failure }) => {
+    const at = new Date(2026, 4, 12, 7, 40).getTime();
+    await readOnce(item, at);
+    await openFailing(item, failure);
+
+    expect(alerts.texts()).toEqual(expected);
+    expect(drawn(item)).toBeTruthy();
+    expect(banner(item)).toHaveTextContent(keptBannerText(at));
+    expect(keptBannerText(at)).toBe('Sem conexão. Atualizado em 12/05/2026 às 07:40');
+  });
+
+  if (item.page) {
+    const page = item.page;
+    it('a pull asks again: fresh rows replace the kept ones and the banner goes', async () => {
+      await readOnce(item, Date.now());
+      const api = await openFailing(item);
+      expect(banner(item)).toBeTruthy();
+
+      api.on(endpoint(item.path), { data: item.answer });
+      const pull = screen.getByTestId(page).props.refreshControl.props;
+      expect(pull.refreshing).toBe(false);
+      await act(async () => pull.onRefresh());
+      await api.settled();
+      expect(api.to(endpoint(item.path))).toHaveLength(2);
+      expect(drawn(item)).toBeTruthy();
+      expect(banner(item)).toBeNull();
+    });
+  }
+
+  it('with nothing kept is as before: its message, no rows, no banner', async () => {
+    await openFailing(item);
+    expect(alerts.texts()).toEqual(expected);
+    expect(drawn(item)).toBeNull();
+    expect(banner(item)).toBeNull();
+  });
+
+  if (item.followsChild !== false) {
+    it('never draws one child’s kept rows for another child', async () => {
+      await readOnce(item, Date.now());
+      const api = await openFailing(item);
+      expect(drawn(item)).toBeTruthy();
+
+      await chooseChild(1);
+      await api.settled();
+      expect(drawn(item)).toBeNull();
+      expect(banner(item)).toBeNull();
+      expect(alerts.texts()).toEqual([...expected, ...expected]);
+    });
+  }
+
+  it.each<{ what: string; stored: string }>([
+    { what: 'text that is not JSON', stored: '{"at": 17' },
+    { what: 'JSON null', stored: 'null' },
+    { what: 'a time that is not a number', stored: JSON.stringify({ at: 'ontem', raw: [] }) },
+    { what: 'no answer at all', stored: JSON.stringify({ at: Date.now() }) },
+    { what: 'an answer of the wrong shape', stored: JSON.stringify({ at: 1, raw: { erro: 1 } }) },
+    { what: 'an answer that is a text', stored: JSON.stringify({ at: 1, raw: 'x' }) },
+  ])('shows nothing for a stored entry of $what, without a crash', async ({ stored }) => {
+    await readOnce(item, Date.now());
+    const key = keptKey({ user: guardian.USU_LOGIN, path: item.path, body: item.body });
+    // The good answer was kept under this very key, so what follows replaces it.
+    expect(await AsyncStorage.getItem(key)).toContain('"raw"');
+    await AsyncStorage.setItem(key, stored);
+
+    await openFailing(item);
+    expect(alerts.texts()).toEqual(expected);
+    expect(drawn(item)).toBeNull();
+    expect(banner(item)).toBeNull();
+  });
+});
+
+it('the guardian’s kept alert stays when another child is chosen', async () => {
+  const item = caseOf('Dashboard');
+  await readOnce(item, Date.now());
+  const api = await openFailing(item);
+  await chooseChild(1);
+  await api.settled();
+  expect(drawn(item)).toBeTruthy();
+  expect(banner(item)).toBeTruthy();
+});
