@@ -23,6 +23,8 @@ type Case = {
   failure: string | null;
   banner?: string;
   followsChild?: boolean;
+  /** One answer for the whole family, each child's part picked from it: kept for all alike. */
+  onePerFamily?: boolean;
   /** The page's scroll view, which a pull asks again through; none for the dashboard's alert. */
   page?: string;
 };
@@ -96,6 +98,77 @@ const CASES: Case[] = [
     answer: [{ CREDITO: '135,00', LIMITE_DIARIO: '20,00' }],
     shows: 'R$ 135,00',
     failure: ERROR_IN_QUERY,
+  },
+  {
+    name: 'the fees',
+    route: 'BoletosComponent',
+    page: 'boletos-list',
+    path: '/mensalidade/lstMensalidade/',
+    body: { p_cd_usuario: ana.RA },
+    answer: [
+      {
+        CODIGO_BARRA: '34191790010104351004791020150008291070026000',
+        VALOR_BOLETO: '950,00',
+        DT_VENCIMENTO: '10/03/2026',
+        FLG_VENCIDO: 'N',
+        VALOR_RECEBIDO: 0,
+      },
+    ],
+    shows: 'VALOR: R$950,00',
+    failure: ERROR_LOADING_DATA,
+  },
+  {
+    name: 'the notes',
+    route: 'Messages',
+    page: 'notes-list',
+    path: '/recado/lstRecado/',
+    body: { p_cd_usuario: ana.RA },
+    answer: [
+      {
+        TITULO: 'Exercícios de equações',
+        DISCIPLINA: 'MATEMÁTICA',
+        OBSERVACAO: 'Página 52.',
+        FLG_STATUS: 'FAZER',
+        DT_ENTREGA: '06/03/2026',
+      },
+    ],
+    shows: 'Exercícios de equações',
+    failure: ERROR_LOADING_DATA,
+  },
+  {
+    name: 'the notices',
+    route: 'Comunication',
+    page: 'notices-list',
+    path: 'notificacao/lstNotificacao-homologacao/',
+    body: { p_cd_usuario: guardian.USU_LOGIN },
+    answer: [
+      {
+        ID_NOTIFICACAO: 1,
+        NM_TIPO: 'COMUNICADO',
+        TITULO: 'Reunião de pais',
+        MENSAGEM: 'Sábado às 8h.',
+        ANEXO: null,
+        FLG_ACAO: null,
+        FLG_LIDO: 'S',
+        DT_NOTIFICAR: '03/03/2026',
+        HORARIO: '09:15',
+      },
+    ],
+    shows: 'Reunião de pais',
+    failure: ERROR_LOADING_INFORMATION,
+    followsChild: false,
+  },
+  {
+    name: 'the daily report',
+    route: 'AcompanhamentoInfantil',
+    page: 'child-report',
+    path: '/acompanhamento/lstAcompanhamentoInfantil/',
+    // The school answers every pupil of the guardian at once; the screen picks the child's.
+    body: { p_cd_usuario: guardian.USU_LOGIN },
+    answer: [{ RA: ana.RA, ALMOCO: 'Repetiu', OBSERVACAO: 'Ana pintou com guache.' }],
+    shows: 'Ana pintou com guache.',
+    failure: ERROR_LOADING_DATA,
+    onePerFamily: true,
   },
   {
     name: 'the enrolment alert',
@@ -197,7 +270,8 @@ describe.each(CASES)('$name', (item) => {
       await chooseChild(1);
       await api.settled();
       expect(drawn(item)).toBeNull();
-      expect(banner(item)).toBeNull();
+      // The family's one kept answer says what it said of the other child then, under the banner.
+      if (!item.onePerFamily) expect(banner(item)).toBeNull();
       expect(alerts.texts()).toEqual([...expected, ...expected]);
     });
   }

@@ -243,4 +243,19 @@ describe('CalendarPage', () => {
     expect(api.to('calendario/lstCalendario')).toHaveLength(1);
     expect(dayCell(5)).toHaveStyle({ backgroundColor: '#62C454' });
   });
+
+  it('without a connection draws the kept month under the banner, its days still pressable', async () => {
+    const api = fakeApi({ 'calendario/lstCalendario': { data: EVENTS } });
+    await open();
+    await api.settled();
+    screen.unmount();
+
+    api.on('calendario/lstCalendario', { networkError: true });
+    await open();
+    await api.settled();
+    expect(alerted()).toEqual(['Erro ao carregar informações.']);
+    expect(screen.getByTestId('kept-banner')).toHaveTextContent(/^Sem conexão\. Atualizado em /);
+    await press(14);
+    expect(listed()).toEqual(['Detalhes: Entrega do trabalho', 'Detalhes: Avaliação de Português']);
+  });
 });

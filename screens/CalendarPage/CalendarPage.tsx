@@ -62,7 +62,14 @@ export function CalendarPage({ navigation }: Props) {
   };
 
   return (
-    <StudentPage navigation={navigation} testID="calendar-page" title="CALENDÁRIO" selector>
+    <StudentPage
+      navigation={navigation}
+      testID="calendar-page"
+      title="CALENDÁRIO"
+      selector
+      load={calendar}
+      keptAt={calendar.keptAt}
+    >
       <View style={styles.frame}>
         <Calendar
           testID="calendar"
