@@ -125,6 +125,29 @@ test('without a connection each screen shows its message and the kept rows; a re
   expect(await school.requests(ENDPOINTS.timetable)).toHaveLength(2);
 });
 
+test('starting without a connection opens the dashboard and the kept screens', async ({ page }) => {
+  await signIn(page, GUARDIAN);
+  await chooseStudent(page, CHILDREN.gabriel.NM_ALUNO);
+  for (const reading of [GRADES, TIMETABLE]) {
+    const root = await open(page, reading);
+    await expect(root.getByTestId('kept-banner')).toHaveCount(0);
+    await home(page, root);
+  }
+
+  // The phone starts the app again in the lift: the school cannot be reached.
+  await refuse(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('student-selector-name').last()).toHaveText(
+    CHILDREN.gabriel.NM_ALUNO,
+  );
+  const grades = await open(page, GRADES);
+  await expectAlert(page, GRADES.failure);
+  // Gabriel's, the child chosen before the start: his third subject is physics.
+  await expect(grades.getByTestId('report-card-subject-2')).toHaveText('FÍSICA');
+  await expect(grades.getByTestId('kept-banner')).toHaveText(BANNER);
+});
+
 type Walked = { route: string; screen: string; path: string; withRa: boolean };
 
 const walked = (route: string, screen: string, endpoint: string, withRa = true): Walked => ({
