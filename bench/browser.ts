@@ -6,33 +6,33 @@ export const LUCAS = '20190145';
 export const VIEWPORT = { width: 390, height: 844 };
 
 /**
- * Timing inside the page, so the harness's own round trips do not count: t0 when the submit
- * button is pressed, t1 one frame after the first tile is in the document (the frame that
- * paints it).
+ * Timing inside the page, so the harness's own round trips do not count: t0 when the finger
+ * touches the submit button (the pressed state's render is the press's cost too), t1 one frame
+ * after the first tile is in the document (the frame that paints it), and when the sign-in
+ * request left, from the page's resource timing. The harness hears of t1 on the console.
  */
 const TIMING_SCRIPT = `
 (() => {
   const marks = (window.__bench = { t0: 0, t1: 0 });
-  document.addEventListener('click', (event) => {
-    if (event.target.closest && event.target.closest('[data-testid="signin-submit"]'))
+  const pressed = (event) => {
+    if (!marks.t0 && event.target.closest && event.target.closest('[data-testid="signin-submit"]'))
       marks.t0 = performance.now();
-  }, true);
+  };
+  for (const type of ['pointerdown', 'mousedown', 'touchstart', 'click'])
+    document.addEventListener(type, pressed, true);
   const seen = () => document.querySelector('[data-testid="tile-00"]');
   new MutationObserver((_, observer) => {
     if (!marks.t0 || marks.t1 || !seen()) return;
     observer.disconnect();
-    requestAnimationFrame(() => { marks.t1 = performance.now(); });
+    requestAnimationFrame(() => {
+      marks.t1 = performance.now();
+      const auth = performance.getEntriesByType('resource').find((entry) => /\\/auth\\/?$/.test(new URL(entry.name).pathname));
+      console.debug('bench:tiles ' + JSON.stringify({
+        tilesMs: marks.t1 - marks.t0,
+        authMs: auth ? auth.startTime - marks.t0 : null,
+      }));
+    });
   }).observe(document, { childList: true, subtree: true });
-})();
-`;
-
-/** Long tasks, for the blocking time: everything past 50 ms of each task on the main thread. */
-const LONG_TASKS_SCRIPT = `
-(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
 })();
 `;
 
@@ -46,58 +46,46 @@ export async function newPage(browser: Browser, cpuSlowdown = 1) {
   return { context, page };
 }
 
+/** What the page says on the console after `name` (waiting for it, not polling the page). */
+export async function consoleMark(page: Page, name: string, timeout = 60_000): Promise<string> {
+  const message = await page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(`${name} `),
+    timeout,
+  });
+  return message.text().slice(name.length + 1);
+}
+
 async function fillAndSubmit(page: Page) {
   await page.getByTestId('signin-user').fill(GUARDIAN.login);
   await page.getByTestId('signin-password').fill(GUARDIAN.password);
   await page.getByTestId('signin-submit').click();
 }
 
-/** ENTRAR to the tiles drawn, in milliseconds, on `url` (the app, or the baseline page). */
+export type SignInFigures = {
+  /** ENTRAR pressed to the tiles drawn. */
+  tilesMs: number;
+  /** ENTRAR pressed to the sign-in request leaving (null: no such request was seen). */
+  authMs: number | null;
+};
+
+/** Pages that time ENTRAR (the app, or the baseline page) get this before they load. */
+export const withSignInTiming = (page: Page) => page.addInitScript(TIMING_SCRIPT);
+
+/** Signs in on a page whose form is drawn and made with `withSignInTiming`. */
+export async function signIn(page: Page): Promise<SignInFigures> {
+  const tiles = consoleMark(page, 'bench:tiles');
+  await fillAndSubmit(page);
+  return JSON.parse(await tiles) as SignInFigures;
+}
+
+/** ENTRAR to the tiles drawn, on `url` (the app, or the baseline page), in a fresh context. */
 export async function signInToTiles(browser: Browser, url: string, cpuSlowdown: number) {
   const { context, page } = await newPage(browser, cpuSlowdown);
   try {
-    await page.addInitScript(TIMING_SCRIPT);
+    await withSignInTiming(page);
     await page.goto(url);
     await page.getByTestId('signin-submit').waitFor();
-    await fillAndSubmit(page);
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: { t1: number } }).__bench.t1 > 0,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    return await page.evaluate(() => {
-      const { t0, t1 } = (window as unknown as { __bench: { t0: number; t1: number } }).__bench;
-      return t1 - t0;
-    });
-  } finally {
-    await context.close();
-  }
-}
-
-/** Script evaluation and blocking time from opening the app to its sign-in form. */
-export async function loadCost(browser: Browser, url: string, cpuSlowdown: number) {
-  const { context, page } = await newPage(browser, cpuSlowdown);
-  try {
-    await page.addInitScript(LONG_TASKS_SCRIPT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(url);
-    await page.getByTestId('signin-submit').waitFor();
-    // Let the tasks that the first render queued finish.
-    await page.waitForTimeout(1000);
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
-    const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks,
-    );
-    return {
-      scriptMs: metric('ScriptDuration'),
-      blockingMs: longTasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
-    };
+    return await signIn(page);
   } finally {
     await context.close();
   }

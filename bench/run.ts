@@ -1,14 +1,19 @@
 // Performance budgets, measured on fresh exports against the sample school.
 //
-// `npm run bench` exports the web build and the Android bundle, serves the web build with the
+// `npm run bench` exports the web build, the Android bundle and two floors (bench/floors/: a bare
+// Expo page, and the same with the navigator and the store), serves each web build with the
 // sample school, and measures every figure of budgets.json. Bytes and counts are the same on
-// every machine and fail the run when one is over its budget; timings are ratios to a baseline
-// measured in the same run (A B A B pairs) and scores, both reported only, since these machines
-// are noisy. It prints a table and writes bench/results.json.
+// every machine and fail the run when one is over its budget; timings are ratios measured in
+// the same run, in rounds that take the app and its yardsticks in turn (the app's start to the
+// framework floor's, ENTRAR to the static baseline page's), and scores: both reported only,
+// since these machines are noisy. It prints a table and writes bench/results.json.
 //
-//   BENCH_PORT (8282)      the sample school's port; the builds go to dist-bench/<port>/
-//   BENCH_PAIRS (15)       A B pairs per timing
+//   BENCH_PORT (8282)      the app's sample school; the floors are served on the next two ports
+//                          and Lighthouse drives Chromium on the third. Builds: dist-bench/<port>/
+//   BENCH_PAIRS (15)       rounds per CPU speed
 //   BENCH_LIGHTHOUSE_RUNS (3)
+//   BENCH_APP_ROOT         another checkout of the app to measure (its node_modules in place),
+//                          for a before and after; the floors are built with its settings too
 //   BENCH_SKIP_BUILD=1     reuse dist-bench/<port>/ (while working on the bench itself only)
 //   CHROME_PATH            the Chromium to drive (/usr/bin/chromium)
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -18,10 +23,14 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import budgets from './budgets.json';
-import { GUARDIAN, LUCAS, journey, loadCost, signInToTiles } from './browser';
+import { GUARDIAN, LUCAS, journey } from './browser';
 import {
+  APP_ROOT,
+  FLOORS,
+  type Floor,
   KiB,
   ROOT,
+  buildsIn,
   bytesBySource,
   exportBuilds,
   gzipSize,
@@ -30,49 +39,42 @@ import {
   webScripts,
 } from './build';
 import { chromePath, lighthouseRuns } from './lighthouse';
-import {
-  type Figure,
-  exitCodeOf,
-  pairedRatio,
-  summarise,
-  tableOf,
-  verdictOf,
-  withTable,
-} from './report';
+import { type Figure, exitCodeOf, summarise, tableOf, verdictOf, withTable } from './report';
+import { budget, timedRounds, timingFigures } from './rounds';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282);
 const BASE = `http://127.0.0.1:${PORT}`;
+const FLOOR_PORT: Record<Floor, number> = { bare: PORT + 1, framework: PORT + 2 };
+const LIGHTHOUSE_DEBUGGING_PORT = PORT + 3;
 const PAIRS = Math.max(15, Number(process.env.BENCH_PAIRS ?? 15));
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const FOLDER = path.join(ROOT, 'dist-bench', String(PORT));
 const LONG_LIST = 2000;
 const SLOW_CPU = 4;
 
-type BudgetId = keyof typeof budgets;
-const budget = (id: BudgetId) => budgets[id] as { max?: number; min?: number };
-
-function startSchool(webRoot: string): ChildProcess {
+/** The measured app's sample school, serving `webRoot` (compressed, as a host would) on `port`. */
+function startSchool(webRoot: string, port: number): ChildProcess {
   return spawn(
     process.execPath,
     [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'sample-school/main.ts'],
     {
-      cwd: ROOT,
-      env: { ...process.env, PORT: String(PORT), WEB_ROOT: webRoot, SAMPLE_SCHOOL_TEST_HOOKS: '1' },
+      cwd: APP_ROOT,
+      env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, SAMPLE_SCHOOL_TEST_HOOKS: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
 }
 
-async function waitForSchool(deadline = Date.now() + 120_000) {
+async function waitForSchool(base: string, deadline = Date.now() + 120_000) {
   while (Date.now() < deadline) {
     try {
-      if ((await fetch(`${BASE}/__sample/requests`)).ok) return;
+      if ((await fetch(`${base}/__sample/requests`)).ok) return;
     } catch {
       // not up yet
     }
     await new Promise((resolve) => setTimeout(resolve, 300));
   }
-  throw new Error('the sample school did not start');
+  throw new Error(`the sample school at ${base} did not start`);
 }
 
 const hook = (route: string, method = 'POST', body?: unknown) =>
@@ -84,21 +86,23 @@ const hook = (route: string, method = 'POST', body?: unknown) =>
   });
 
 const fileOf = (web: string, urlPath: string) => path.join(web, decodeURIComponent(urlPath));
-const spread = ({ p25, p75 }: { p25: number; p75: number }, digits = 2) =>
-  `median of ${PAIRS}, IQR ${p25.toFixed(digits)}–${p75.toFixed(digits)}`;
 
 async function main() {
   const started = Date.now();
-  const { web, android } =
-    process.env.BENCH_SKIP_BUILD === '1'
-      ? { web: path.join(FOLDER, 'web'), android: path.join(FOLDER, 'android') }
-      : await exportBuilds(PORT, FOLDER);
+  const { web, android, floors } =
+    process.env.BENCH_SKIP_BUILD === '1' ? buildsIn(FOLDER) : await exportBuilds(PORT, FOLDER);
   fs.copyFileSync(path.join(__dirname, 'baseline.html'), path.join(web, 'bench-baseline.html'));
 
   const figures: Figure[] = [];
-  const school = startSchool(web);
+  const schools = [
+    startSchool(web, PORT),
+    ...FLOORS.map((floor) => startSchool(floors[floor], FLOOR_PORT[floor])),
+  ];
   try {
-    await waitForSchool();
+    await Promise.all([
+      waitForSchool(BASE),
+      ...FLOORS.map((floor) => waitForSchool(`http://127.0.0.1:${FLOOR_PORT[floor]}`)),
+    ]);
     await hook('reset');
     await hook('long-fees', 'POST', { ra: LUCAS, count: LONG_LIST });
     const browser = await chromium.launch({ executablePath: chromePath() });
@@ -200,52 +204,34 @@ async function main() {
       detail: `median of 3: ${runs.map(({ frames }) => `${frames.dropped}/${frames.total}`).join(', ')}`,
     });
 
-    // Timings: A (the app) and B (a static page making the same calls), side by side.
-    for (const [id, slowdown] of [
-      ['dashboardRatio', 1],
-      ['dashboardRatioSlowCpu', SLOW_CPU],
-    ] as const) {
-      const pairs = [];
-      for (let pair = 0; pair < PAIRS; pair++) {
-        await hook('reset');
-        const a = await signInToTiles(browser, `${BASE}/`, slowdown);
-        const b = await signInToTiles(browser, `${BASE}/bench-baseline.html`, slowdown);
-        pairs.push({ a, b });
-      }
-      const ratio = pairedRatio(pairs);
-      const a = summarise(pairs.map((p) => p.a)).median;
-      const b = summarise(pairs.map((p) => p.b)).median;
-      figures.push({
-        id,
-        label: `ENTRAR → tiles drawn, ratio to a static page${slowdown > 1 ? ` (${slowdown}× CPU)` : ''}`,
-        value: ratio.median,
-        unit: '×',
-        budget: budget(id),
-        gated: false,
-        detail: `${a.toFixed(0)} vs ${b.toFixed(0)} ms; ${spread(ratio)}`,
+    // Timings, in rounds at each CPU speed: the app's start and ENTRAR, each floor's start and
+    // the baseline page's ENTRAR, in an order that turns each round.
+    for (const slowdown of [1, SLOW_CPU]) {
+      const rounds = await timedRounds(browser, slowdown, {
+        app: { url: `${BASE}/`, scripts: scriptsOfPage(web) },
+        baseline: `${BASE}/bench-baseline.html`,
+        floors: {
+          bare: {
+            url: `http://127.0.0.1:${FLOOR_PORT.bare}/`,
+            scripts: scriptsOfPage(floors.bare),
+          },
+          framework: {
+            url: `http://127.0.0.1:${FLOOR_PORT.framework}/`,
+            scripts: scriptsOfPage(floors.framework),
+          },
+        },
+        pairs: PAIRS,
+        reset: () => hook('reset'),
       });
+      figures.push(...timingFigures(rounds, slowdown));
     }
-
-    const loads = [];
-    for (let run = 0; run < PAIRS; run++) loads.push(await loadCost(browser, `${BASE}/`, SLOW_CPU));
-    const script = summarise(loads.map((l) => l.scriptMs));
-    const blocking = summarise(loads.map((l) => l.blockingMs));
-    figures.push({
-      id: 'scriptEvaluationSlowCpuMs',
-      label: `script evaluation at load, ${SLOW_CPU}× CPU`,
-      value: script.median,
-      unit: 'ms',
-      budget: budget('scriptEvaluationSlowCpuMs'),
-      gated: false,
-      detail: `${spread(script, 0)}; blocking time ${blocking.median.toFixed(0)} ms`,
-    });
     await browser.close();
 
-    const lighthouse = await lighthouseRuns(`${BASE}/`, LIGHTHOUSE_RUNS, PORT + 1000);
+    const lighthouse = await lighthouseRuns(`${BASE}/`, LIGHTHOUSE_RUNS, LIGHTHOUSE_DEBUGGING_PORT);
     if (typeof lighthouse === 'string') {
       figures.push({
         id: 'lighthouseScore',
-        label: 'Lighthouse mobile, sign-in page',
+        label: 'Lighthouse mobile, sign-in page (served compressed)',
         value: undefined,
         unit: '',
         budget: budget('lighthouseScore'),
@@ -258,7 +244,7 @@ async function main() {
       const tbt = summarise(lighthouse.map((l) => l.tbtMs));
       figures.push({
         id: 'lighthouseScore',
-        label: 'Lighthouse mobile, sign-in page',
+        label: 'Lighthouse mobile, sign-in page (served compressed)',
         value: score.median,
         unit: '',
         budget: budget('lighthouseScore'),
@@ -267,7 +253,7 @@ async function main() {
       });
     }
   } finally {
-    school.kill('SIGTERM');
+    for (const school of schools) school.kill('SIGTERM');
   }
 
   const hbc = hermesBytecode(android);
@@ -291,8 +277,8 @@ async function main() {
 
   const table = tableOf(figures);
   console.log(table);
-  // The README carries the latest table.
-  const readme = path.join(ROOT, 'README.md');
+  // The measured tree's README carries the latest table (and its bench/ the figures).
+  const readme = path.join(APP_ROOT, 'README.md');
   fs.writeFileSync(readme, withTable(fs.readFileSync(readme, 'utf8'), table));
   console.log(
     `\nWhere the first download goes (raw KB, from the source maps): ${[...bySource.entries()]
@@ -306,7 +292,7 @@ async function main() {
   );
 
   fs.writeFileSync(
-    path.join(__dirname, 'results.json'),
+    path.join(APP_ROOT, 'bench', 'results.json'),
     `${JSON.stringify(
       {
         measuredAt: new Date().toISOString(),
