@@ -6,14 +6,28 @@ import zlib from 'node:zlib';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-export const ROOT = path.resolve(__dirname, '..');
+import { deferSharedChunk } from '../tools/web/deferSharedChunk';
 
-function run(args: string[], env: NodeJS.ProcessEnv, log: string): Promise<void> {
-  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+export const ROOT = path.resolve(__dirname, '..');
+/**
+ * The app measured: this tree, or another checkout of it (BENCH_APP_ROOT, e.g. a worktree of an
+ * earlier commit with node_modules linked), for a before and after from one machine.
+ */
+export const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
+
+/** The floors the app's start is measured against, each an entry file and an app config. */
+export const FLOORS = ['bare', 'framework'] as const;
+export type Floor = (typeof FLOORS)[number];
+
+function run(
+  args: string[],
+  { cwd, env, log }: { cwd: string; env: NodeJS.ProcessEnv; log: string },
+): Promise<void> {
+  const cli = path.join(APP_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   return new Promise((resolve, reject) => {
     const out = fs.openSync(log, 'w');
     const child = spawn(process.execPath, [cli, ...args], {
-      cwd: ROOT,
+      cwd,
       env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
       stdio: ['ignore', out, out],
     });
@@ -24,36 +38,109 @@ function run(args: string[], env: NodeJS.ProcessEnv, log: string): Promise<void>
   });
 }
 
+const literal = (value: string) => JSON.stringify(value);
+
 /**
- * The web build against the sample school on `port`, and the Android bundle, side by side.
- * Each keeps its own transform cache (and --clear empties it), so nothing of an earlier build
- * or of another engineer's build is reused.
+ * A floor as a project of its own inside the app's tree (so that its imports find the app's
+ * node_modules): its entry and app config from bench/floors/, the app's page template, and
+ * Metro and Babel configs that are the app's own with the floor as the project's root.
  */
-export async function exportBuilds(port: number, folder: string) {
-  const web = path.join(folder, 'web');
-  const android = path.join(folder, 'android');
+function stageFloor(floor: Floor, project: string) {
+  fs.mkdirSync(path.join(project, 'public'), { recursive: true });
+  const kept = path.join(__dirname, 'floors', floor);
+  for (const entry of fs.readdirSync(kept, { withFileTypes: true }))
+    if (entry.isFile())
+      fs.copyFileSync(path.join(kept, entry.name), path.join(project, entry.name));
+  const template = path.join(APP_ROOT, 'public', 'index.html');
+  if (fs.existsSync(template))
+    fs.copyFileSync(template, path.join(project, 'public', 'index.html'));
+  const modules = fs.realpathSync(path.join(APP_ROOT, 'node_modules'));
+  const entry = fs.readdirSync(project).find((file) => /^index\.[jt]sx?$/.test(file));
+  fs.writeFileSync(
+    path.join(project, 'package.json'),
+    `${JSON.stringify({ private: true, main: entry })}\n`,
+  );
+  fs.writeFileSync(
+    path.join(project, 'metro.config.js'),
+    [
+      `const config = require(${literal(path.join(APP_ROOT, 'metro.config.js'))});`,
+      'module.exports = {',
+      '  ...config,',
+      '  projectRoot: __dirname,',
+      // The app's node_modules may be a link to another checkout's.
+      `  watchFolders: [...(config.watchFolders ?? []), ${literal(APP_ROOT)}, ${literal(modules)}],`,
+      '  server: { ...config.server, unstable_serverRoot: __dirname },',
+      '};',
+      '',
+    ].join('\n'),
+  );
+  fs.writeFileSync(
+    path.join(project, 'babel.config.js'),
+    `module.exports = require(${literal(path.join(APP_ROOT, 'babel.config.js'))});\n`,
+  );
+}
+
+export type Builds = { web: string; android: string; floors: Record<Floor, string> };
+
+export const buildsIn = (folder: string): Builds => ({
+  web: path.join(folder, 'web'),
+  android: path.join(folder, 'android'),
+  floors: Object.fromEntries(
+    FLOORS.map((floor) => [floor, path.join(folder, `floor-${floor}`)]),
+  ) as Record<Floor, string>,
+});
+
+/**
+ * The web build against the sample school on `port`, the Android bundle and the two floors'
+ * web builds, side by side. Each keeps its own transform cache (and --clear empties it), so
+ * nothing of an earlier build or of another engineer's build is reused.
+ */
+export async function exportBuilds(port: number, folder: string): Promise<Builds> {
+  const builds = buildsIn(folder);
   fs.rmSync(folder, { recursive: true, force: true });
   fs.mkdirSync(folder, { recursive: true });
   const cache = (name: string) =>
-    path.join(ROOT, 'node_modules', '.cache', 'metro', `${path.basename(folder)}-${name}`);
+    path.join(APP_ROOT, 'node_modules', '.cache', 'metro', `${path.basename(folder)}-${name}`);
+  const sources = path.join(APP_ROOT, 'dist-bench', String(port), 'floor-sources');
+  fs.rmSync(sources, { recursive: true, force: true });
   await Promise.all([
-    run(
-      ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', web],
-      {
+    run(['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', builds.web], {
+      cwd: APP_ROOT,
+      env: {
         EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api/app`,
         EXPO_PUBLIC_PORTAL_URL: `http://127.0.0.1:${port}`,
         EXPO_PUBLIC_TEST_HOOKS: '',
         BRIVANE_METRO_CACHE: cache('web'),
       },
-      path.join(folder, 'web-export.log'),
-    ),
-    run(
-      ['export', '--platform', 'android', '--clear', '--output-dir', android],
-      { BRIVANE_METRO_CACHE: cache('android') },
-      path.join(folder, 'android-export.log'),
-    ),
+      log: path.join(folder, 'web-export.log'),
+    }).then(() => deferSharedChunk(builds.web)),
+    run(['export', '--platform', 'android', '--clear', '--output-dir', builds.android], {
+      cwd: APP_ROOT,
+      env: { BRIVANE_METRO_CACHE: cache('android') },
+      log: path.join(folder, 'android-export.log'),
+    }),
+    ...FLOORS.map((floor) => {
+      const project = path.join(sources, floor);
+      stageFloor(floor, project);
+      return run(
+        [
+          'export',
+          '--platform',
+          'web',
+          '--clear',
+          '--source-maps',
+          '--output-dir',
+          builds.floors[floor],
+        ],
+        {
+          cwd: project,
+          env: { BRIVANE_METRO_CACHE: cache(`floor-${floor}`) },
+          log: path.join(folder, `floor-${floor}-export.log`),
+        },
+      );
+    }),
   ]);
-  return { web, android };
+  return builds;
 }
 
 export const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;

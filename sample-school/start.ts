@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { deferSharedChunk } from '../tools/web/deferSharedChunk';
 import { REPO_ROOT, parsePort, runFromEnvironment, schoolAddresses } from './main';
 
 function exportWeb(port: number, outputDir: string): Promise<void> {
@@ -41,11 +42,14 @@ function exportWeb(port: number, outputDir: string): Promise<void> {
       },
     );
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export failed (${signal ?? `exit code ${code}`}).`)),
-    );
+    child.on('exit', (code, signal) => {
+      if (code !== 0) {
+        reject(new Error(`expo export failed (${signal ?? `exit code ${code}`}).`));
+        return;
+      }
+      deferSharedChunk(path.resolve(REPO_ROOT, outputDir));
+      resolve();
+    });
   });
 }
 

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sharedChunk } from '../../app/platform/sharedChunk';
 import { colors } from '../../app/theme';
 import { HeaderBar } from '../HeaderBar';
 import { LoadingIndicator } from '../LoadingIndicator';
@@ -69,7 +70,10 @@ export type LazyScreen = ComponentType<any> & {
   preload: () => Promise<unknown>;
 };
 
-export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+export function lazyScreen(importScreen: () => Promise<ScreenModule>): LazyScreen {
+  // In the browser the code screens share comes apart from the first download: a screen's
+  // own chunk runs only once it is there.
+  const load = () => sharedChunk.ready().then(importScreen);
   // A rejected lazy component stays rejected, so a retry needs a fresh one; a download that
   // succeeded is shared by every instance of the route.
   const make = () =>
