@@ -33,6 +33,9 @@ type LoadOptions<T, Input> = {
 // Every reading screen keeps its last good answer unless it says otherwise.
 const KEEP_BY_DEFAULT = true;
 
+/** The body most reading screens post: the selected student's registration number. */
+export const byStudentRA = (student: StudentRecord): RequestBody => ({ p_cd_usuario: student.RA });
+
 async function post(path: string, body: RequestBody, signal: AbortSignal): Promise<unknown> {
   const { data } = await ApiClient.post<unknown>(path, body, undefined, { signal });
   return data;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportCardUrl } from '../../app/config';
 import { ERROR_LOADING_DATA } from '../../app/failures';
-import { useStudentLoad } from '../../app/hooks/useLoad';
+import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { openInBrowser } from '../../app/platform/openInBrowser';
@@ -31,14 +31,12 @@ export const LEGEND = [
   ' F - Faltas ',
 ];
 
+// What the screen asks for, and the reader its answer goes through.
+const REPORT_CARD = { path: '/nota/lstBoletim/', body: byStudentRA, read: readReportCard };
+
 /** The selected student's marks and absences, one term at a time. */
 export function BoletimFrequence({ navigation }: Props) {
-  const report = useStudentLoad({
-    path: '/nota/lstBoletim/',
-    body: (student) => ({ p_cd_usuario: student.RA }),
-    read: readReportCard,
-    failure: ERROR_LOADING_DATA,
-  });
+  const report = useStudentLoad({ ...REPORT_CARD, failure: ERROR_LOADING_DATA });
   const { term, selector } = useTermSteps();
 
   const openReportCard = () => {

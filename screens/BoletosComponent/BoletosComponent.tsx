@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
-import { useStudentLoad } from '../../app/hooks/useLoad';
+import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import { useSend } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
@@ -27,17 +27,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'BoletosComponent'>;
 const COPIED = 'Código de barras copiado';
 const COPY_ERROR = 'Não foi possível copiar o código de barras.';
 
+// What the screen asks for, and the reader its answer goes through.
+const FEES = { path: '/mensalidade/lstMensalidade/', body: byStudentRA, read: readFees };
+
 /** The selected student's monthly fees; a tap on one copies its bar code. */
 export function BoletosComponent({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   // The rows always belong to the child on screen: none of another child's bar codes can
   // be copied, not even in the moment after a change of child.
-  const fees = useStudentLoad({
-    path: '/mensalidade/lstMensalidade/',
-    body: (student) => ({ p_cd_usuario: student.RA }),
-    read: readFees,
-    failure: ERROR_LOADING_DATA,
-  });
+  const fees = useStudentLoad({ ...FEES, failure: ERROR_LOADING_DATA });
   const { student, status } = fees;
   const mensalidades = fees.data ?? [];
   const early = useSend({ path: 'email/enviar/' });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
-import { useStudentLoad } from '../../app/hooks/useLoad';
+import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
@@ -12,14 +12,12 @@ import { TimetableDayView } from './TimetableDayView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ContentsHours'>;
 
+// What the screen asks for, and the reader its answer goes through.
+const TIMETABLE = { path: '/horario/lstHorario/', body: byStudentRA, read: readTimetable };
+
 /** The selected student's week of classes, one day at a time; Monday first, always. */
 export function ContentsHours({ navigation }: Props) {
-  const timetable = useStudentLoad({
-    path: '/horario/lstHorario/',
-    body: (student) => ({ p_cd_usuario: student.RA }),
-    read: readTimetable,
-    failure: ERROR_LOADING_DATA,
-  });
+  const timetable = useStudentLoad({ ...TIMETABLE, failure: ERROR_LOADING_DATA });
   const [active, setActive] = useState(0);
 
   return (

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
-import { useStudentLoad } from '../../app/hooks/useLoad';
+import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors, communicationColors } from '../../app/theme';
@@ -21,15 +21,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Messages'>;
 
 export const NO_NOTES = 'Nenhum Recado.';
 
+// What the screen asks for, and the reader its answer goes through.
+const NOTES = { path: '/recado/lstRecado/', body: byStudentRA, read: readNotes };
+
 /** The notes addressed to the selected student. */
 export function Messages({ navigation }: Props) {
   // A change of child empties the list at once: no note is ever shown under another name.
-  const notes = useStudentLoad({
-    path: '/recado/lstRecado/',
-    body: (student) => ({ p_cd_usuario: student.RA }),
-    read: readNotes,
-    failure: ERROR_LOADING_DATA,
-  });
+  const notes = useStudentLoad({ ...NOTES, failure: ERROR_LOADING_DATA });
   const recados = notes.data ?? [];
 
   const openNote = useCallback(

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
-import { useStudentLoad } from '../../app/hooks/useLoad';
+import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { EmptyState } from '../../components/EmptyState';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -18,15 +18,13 @@ export const NO_DATA = ' Não há dados';
 
 export const TERM_TITLES = ['1º Bimestre', '2º Bimestre', '3º Bimestre', '4º Bimestre'];
 
+// What the screen asks for, and the reader its answer goes through.
+const EXAMS = { path: '/gabarito/lstGabarito/', body: byStudentRA, read: readExams };
+
 /** The selected student's exams with answer keys, one term at a time. */
 export function SelectEvaluation({ navigation }: Props) {
   // Follows the student the selector names, like every other screen with a selector.
-  const exams = useStudentLoad({
-    path: '/gabarito/lstGabarito/',
-    body: (student) => ({ p_cd_usuario: student.RA }),
-    read: readExams,
-    failure: ERROR_LOADING_DATA,
-  });
+  const exams = useStudentLoad({ ...EXAMS, failure: ERROR_LOADING_DATA });
   const { term, selector } = useTermSteps();
   const shown = examsOfTerm(exams.data, term);
 

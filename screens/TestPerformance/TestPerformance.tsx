@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
 import { ERROR_LOADING_INFORMATION } from '../../app/failures';
-import { useStudentLoad } from '../../app/hooks/useLoad';
+import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
 import { KeptBanner } from '../../components/KeptBanner';
@@ -14,14 +14,16 @@ import { readPerformance } from './readPerformance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TestPerformance'>;
 
+// What the screen asks for, and the reader its answer goes through.
+const PERFORMANCE = {
+  path: '/desempenho/lstDesempenho/',
+  body: byStudentRA,
+  read: readPerformance,
+};
+
 /** The selected student's overall mark on a gauge, and each subject's average under it. */
 export function TestPerformance({ navigation }: Props) {
-  const performance = useStudentLoad({
-    path: '/desempenho/lstDesempenho/',
-    body: (student) => ({ p_cd_usuario: student.RA }),
-    read: readPerformance,
-    failure: ERROR_LOADING_INFORMATION,
-  });
+  const performance = useStudentLoad({ ...PERFORMANCE, failure: ERROR_LOADING_INFORMATION });
 
   return (
     // The selector is the page's own here, so the banner goes under it rather than the frame's.

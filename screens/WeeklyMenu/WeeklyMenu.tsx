@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useStudentLoad } from '../../app/hooks/useLoad';
+import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { MenuDayView } from './MenuDayView';
@@ -9,17 +9,15 @@ import { readMenu } from './readMenu';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WeeklyMenu'>;
 
+// What the screen asks for, and the reader its answer goes through.
+const MENU = { path: '/cardapio/lstCardapio/', body: byStudentRA, read: readMenu };
+
 /**
  * The kitchen's menu of the week for the selected student, one day at a time. A failed load
  * reports nothing: the labels stay without dishes.
  */
 export function WeeklyMenu({ navigation }: Props) {
-  const menu = useStudentLoad({
-    path: '/cardapio/lstCardapio/',
-    body: (student) => ({ p_cd_usuario: student.RA }),
-    read: readMenu,
-    failure: null,
-  });
+  const menu = useStudentLoad({ ...MENU, failure: null });
   const [active, setActive] = useState(0);
 
   return (
