@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,19 +10,26 @@ import { ScreenTitle } from '../ScreenTitle';
 import { StudentGreeting } from '../StudentGreeting';
 import { StudentSelector } from '../StudentSelector';
 
-/** What the frame needs of a screen's load (`useStudentLoad`) to offer pull to refresh. */
-export type PageLoad = { refreshing: boolean; refresh: () => void };
+/**
+ * What the frame needs of a screen's load (`useStudentLoad`): pulling the page asks again, and
+ * a kept answer is drawn under the banner.
+ */
+export type PageLoad = { refreshing: boolean; refresh: () => void; keptAt?: number };
 
 type Props = {
-  navigation: Pick<AppNavigation, 'navigate'>;
+  /** The screen's navigation; the navigator's own by default. */
+  navigation?: Pick<AppNavigation, 'navigate'>;
   testID: string;
   title?: string;
   /** The student selector under the title, for a screen that follows the chosen child. */
   selector?: boolean;
   /** Pulling the page down asks again. */
   load?: PageLoad;
-  /** When the drawn answer is the one kept on the device: the banner under title and selector. */
-  keptAt?: number;
+  /**
+   * `null` for a screen that draws the kept answer's banner itself (under a selector of its
+   * own); otherwise the load's, under title and selector.
+   */
+  keptAt?: null;
   /** Pinned under the scrolling content (the help footer). */
   footer?: ReactNode;
   children: ReactNode;
@@ -41,6 +49,8 @@ export function StudentPage({
   footer,
   children,
 }: Props) {
+  const own = useNavigation<AppNavigation>();
+  const banner = keptAt === null ? undefined : load?.keptAt;
   const content = (
     <ScrollView
       style={styles.page}
@@ -50,11 +60,11 @@ export function StudentPage({
         load ? <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} /> : undefined
       }
     >
-      <HeaderBar navigation={navigation} />
+      <HeaderBar navigation={navigation ?? own} />
       <StudentGreeting />
       {title ? <ScreenTitle>{title}</ScreenTitle> : null}
       {selector ? <StudentSelector /> : null}
-      <KeptBanner keptAt={keptAt} />
+      <KeptBanner keptAt={banner} />
       {children}
     </ScrollView>
   );

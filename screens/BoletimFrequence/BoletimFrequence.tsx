@@ -1,11 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportCardUrl } from '../../app/config';
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
-import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { openInBrowser } from '../../app/platform/openInBrowser';
 import { colors, sizes } from '../../app/theme';
@@ -15,8 +13,6 @@ import { TermSelector } from '../../components/TermSelector/TermSelector';
 import { useTermSteps } from '../../components/TermSelector/useTermSteps';
 import { readReportCard, TERMS } from './readReportCard';
 import { ReportCardTable } from './ReportCardTable';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'BoletimFrequence'>;
 
 const OPEN_ERROR = 'Não foi possível abrir o boletim.';
 
@@ -35,7 +31,7 @@ export const LEGEND = [
 const REPORT_CARD = { path: '/nota/lstBoletim/', body: byStudentRA, read: readReportCard };
 
 /** The selected student's marks and absences, one term at a time. */
-export function BoletimFrequence({ navigation }: Props) {
+export function BoletimFrequence() {
   const report = useStudentLoad({ ...REPORT_CARD, failure: ERROR_LOADING_DATA });
   const { term, selector } = useTermSteps();
 
@@ -44,14 +40,7 @@ export function BoletimFrequence({ navigation }: Props) {
   };
 
   return (
-    <StudentPage
-      navigation={navigation}
-      testID="boletim"
-      title="NOTAS E FREQUÊNCIAS"
-      selector
-      load={report}
-      keptAt={report.keptAt}
-    >
+    <StudentPage testID="boletim" title="NOTAS E FREQUÊNCIAS" selector load={report}>
       <TermSelector titles={TERM_TITLES} {...selector} />
       {report.status === 'loading' ? <LoadingIndicator testID="boletim-loading" /> : null}
       <View style={styles.legendRow}>

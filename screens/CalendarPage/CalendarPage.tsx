@@ -62,14 +62,7 @@ export function CalendarPage({ navigation }: Props) {
   };
 
   return (
-    <StudentPage
-      navigation={navigation}
-      testID="calendar-page"
-      title="CALENDÁRIO"
-      selector
-      load={calendar}
-      keptAt={calendar.keptAt}
-    >
+    <StudentPage testID="calendar-page" title="CALENDÁRIO" selector load={calendar}>
       <View style={styles.frame}>
         <Calendar
           testID="calendar"

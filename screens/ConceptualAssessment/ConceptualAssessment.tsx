@@ -1,7 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
 import { HelpFooter } from '../../components/HelpFooter';
 import { RoundButton } from '../../components/RoundButton';
@@ -9,13 +7,10 @@ import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { StudentSelector } from '../../components/StudentSelector';
 import { TermSelector } from '../../components/TermSelector/TermSelector';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ConceptualAssessment'>;
-
 /** A sample screen for the descriptive assessment of infant-education pupils. */
-export function ConceptualAssessment({ navigation }: Props) {
+export function ConceptualAssessment() {
   return (
     <StudentPage
-      navigation={navigation}
       testID="conceptual-assessment"
       title="AVALIAÇÃO CONCEITUAL"
       footer={<HelpFooter pinned />}

@@ -1,34 +1,23 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
-import type { RootStackParamList } from '../../app/navigation/routes';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { readTimetable } from './readTimetable';
 import { TimetableDayView } from './TimetableDayView';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ContentsHours'>;
-
 // What the screen asks for, and the reader its answer goes through.
 const TIMETABLE = { path: '/horario/lstHorario/', body: byStudentRA, read: readTimetable };
 
 /** The selected student's week of classes, one day at a time; Monday first, always. */
-export function ContentsHours({ navigation }: Props) {
+export function ContentsHours() {
   const timetable = useStudentLoad({ ...TIMETABLE, failure: ERROR_LOADING_DATA });
   const [active, setActive] = useState(0);
 
   return (
-    <StudentPage
-      navigation={navigation}
-      testID="contents-hours"
-      title="CONTEÚDOS E HORÁRIOS"
-      selector
-      load={timetable}
-      keptAt={timetable.keptAt}
-    >
+    <StudentPage testID="contents-hours" title="CONTEÚDOS E HORÁRIOS" selector load={timetable}>
       <TimetableDayView day={timetable.data?.[active]} active={active} onChange={setActive} />
       {timetable.status === 'loading' ? (
         <LoadingIndicator testID="timetable-loading" style={styles.loading} />

@@ -24,7 +24,7 @@ export function DetailsCaledar({ navigation, route }: Props) {
   const student = useAppSelector((state) => state.students.student.RA) ?? '';
 
   return (
-    <StudentPage navigation={navigation} testID="details-calendar">
+    <StudentPage testID="details-calendar">
       <View style={styles.card}>
         <Text style={styles.heading} testID="details-calendar-heading" accessibilityRole="header">
           {`${asText(data_prova)} - ${asText(titulo)}`}

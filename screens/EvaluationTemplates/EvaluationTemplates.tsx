@@ -33,7 +33,6 @@ const CORRECT = colors.positive;
 export function EvaluationTemplates({ navigation }: Props) {
   return (
     <StudentPage
-      navigation={navigation}
       testID="evaluation-templates"
       title="GABARITO DE PROVAS"
       footer={<HelpFooter pinned onPress={() => navigateTo(navigation, 'Support')} />}

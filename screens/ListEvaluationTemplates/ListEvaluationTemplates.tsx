@@ -20,7 +20,6 @@ const SAMPLE_LINES = ['TIPO: OBJETIVA', 'PROVA: N1'];
 export function ListEvaluationTemplates({ navigation }: Props) {
   return (
     <StudentPage
-      navigation={navigation}
       testID="list-evaluation-templates"
       title="GABARITO DE PROVAS"
       footer={<HelpFooter pinned onPress={() => navigateTo(navigation, 'Support')} />}

@@ -1,26 +1,22 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { studentManualUrl } from '../../app/config';
-import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { openInBrowser } from '../../app/platform/openInBrowser';
 import { colors, sizes } from '../../app/theme';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Manual'>;
-
 const OPEN_ERROR = 'Não foi possível abrir o manual.';
 
 /** The student manual, the same document for every student, opened in the browser. */
-export function Manual({ navigation }: Props) {
+export function Manual() {
   const openManual = () => {
     openInBrowser(studentManualUrl()).catch(() => showAlert(OPEN_ERROR));
   };
 
   return (
-    <StudentPage navigation={navigation} testID="manual" title="MANUAL DO ALUNO" selector>
+    <StudentPage testID="manual" title="MANUAL DO ALUNO" selector>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Abrir o manual do aluno"

@@ -1,9 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
-import type { RootStackParamList } from '../../app/navigation/routes';
 import { EmptyState } from '../../components/EmptyState';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
@@ -11,8 +9,6 @@ import { TermSelector } from '../../components/TermSelector/TermSelector';
 import { useTermSteps } from '../../components/TermSelector/useTermSteps';
 import { ExamRow } from './ExamRow';
 import { examsOfTerm, readExams } from './readExams';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'SelectEvaluation'>;
 
 export const NO_DATA = ' Não há dados';
 
@@ -22,21 +18,14 @@ export const TERM_TITLES = ['1º Bimestre', '2º Bimestre', '3º Bimestre', '4º
 const EXAMS = { path: '/gabarito/lstGabarito/', body: byStudentRA, read: readExams };
 
 /** The selected student's exams with answer keys, one term at a time. */
-export function SelectEvaluation({ navigation }: Props) {
+export function SelectEvaluation() {
   // Follows the student the selector names, like every other screen with a selector.
   const exams = useStudentLoad({ ...EXAMS, failure: ERROR_LOADING_DATA });
   const { term, selector } = useTermSteps();
   const shown = examsOfTerm(exams.data, term);
 
   return (
-    <StudentPage
-      navigation={navigation}
-      testID="select-evaluation"
-      title="GABARITO DE PROVAS"
-      selector
-      load={exams}
-      keptAt={exams.keptAt}
-    >
+    <StudentPage testID="select-evaluation" title="GABARITO DE PROVAS" selector load={exams}>
       <TermSelector titles={TERM_TITLES} {...selector} />
       {exams.status === 'loading' ? <LoadingIndicator testID="exams-loading" /> : null}
       {/* Also while the first answer is on its way, under the indicator. */}

@@ -1,9 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MONTH_NAMES } from '../../app/months';
-import type { RootStackParamList } from '../../app/navigation/routes';
 import { academicColors, colors } from '../../app/theme';
 import { MonthSelector } from '../../components/MonthSelector/MonthSelector';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
@@ -11,16 +9,14 @@ import { SmallButton } from '../../components/SmallButton/SmallButton';
 import { rowCard } from '../../components/StudentPage/rowCard';
 import { stepMonth } from './months';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SingleMonth'>;
-
 const SAMPLE_COLORS = [colors.action, colors.positive, academicColors.sampleEventRed] as const;
 
 /** A sample month view: a month selector above three fixed events. */
-export function SingleMonth({ navigation }: Props) {
+export function SingleMonth() {
   const [shown, setShown] = useState(() => stepMonth(new Date(), 0));
 
   return (
-    <StudentPage navigation={navigation} testID="single-month" title="CALENDÁRIO">
+    <StudentPage testID="single-month" title="CALENDÁRIO">
       <MonthSelector
         months={MONTH_NAMES}
         month={shown.getMonth()}

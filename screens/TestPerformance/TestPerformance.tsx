@@ -1,9 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
 import { ERROR_LOADING_INFORMATION } from '../../app/failures';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
-import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
 import { KeptBanner } from '../../components/KeptBanner';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -11,8 +9,6 @@ import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { StudentSelector } from '../../components/StudentSelector';
 import { PerformanceView } from './PerformanceView';
 import { readPerformance } from './readPerformance';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'TestPerformance'>;
 
 // What the screen asks for, and the reader its answer goes through.
 const PERFORMANCE = {
@@ -22,12 +18,12 @@ const PERFORMANCE = {
 };
 
 /** The selected student's overall mark on a gauge, and each subject's average under it. */
-export function TestPerformance({ navigation }: Props) {
+export function TestPerformance() {
   const performance = useStudentLoad({ ...PERFORMANCE, failure: ERROR_LOADING_INFORMATION });
 
   return (
     // The selector is the page's own here, so the banner goes under it rather than the frame's.
-    <StudentPage navigation={navigation} testID="performance" load={performance}>
+    <StudentPage testID="performance" load={performance} keptAt={null}>
       <Text style={styles.label}>ALUNO(A):</Text>
       <StudentSelector />
       <KeptBanner keptAt={performance.keptAt} />

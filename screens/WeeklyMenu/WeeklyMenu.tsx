@@ -1,13 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
-import type { RootStackParamList } from '../../app/navigation/routes';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { MenuDayView } from './MenuDayView';
 import { readMenu } from './readMenu';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'WeeklyMenu'>;
 
 // What the screen asks for, and the reader its answer goes through.
 const MENU = { path: '/cardapio/lstCardapio/', body: byStudentRA, read: readMenu };
@@ -16,19 +12,12 @@ const MENU = { path: '/cardapio/lstCardapio/', body: byStudentRA, read: readMenu
  * The kitchen's menu of the week for the selected student, one day at a time. A failed load
  * reports nothing: the labels stay without dishes.
  */
-export function WeeklyMenu({ navigation }: Props) {
+export function WeeklyMenu() {
   const menu = useStudentLoad({ ...MENU, failure: null });
   const [active, setActive] = useState(0);
 
   return (
-    <StudentPage
-      navigation={navigation}
-      testID="weekly-menu"
-      title="CARDÁPIO SEMANAL"
-      selector
-      load={menu}
-      keptAt={menu.keptAt}
-    >
+    <StudentPage testID="weekly-menu" title="CARDÁPIO SEMANAL" selector load={menu}>
       <MenuDayView day={menu.data?.[active]} active={active} onChange={setActive} />
     </StudentPage>
   );
