@@ -49,24 +49,12 @@ describe('verificaSePago', () => {
     },
     { name: 'text "0"', flag: 'N', received: '0', code: CODE, status: 'EM ABERTO' },
     { name: 'text "0.00"', flag: 'N', received: '0.00', code: CODE, status: 'EM ABERTO' },
-    {
-      name: 'text " 0.0 " with blanks',
-      flag: 'S',
-      received: ' 0.0 ',
-      code: CODE,
-      status: 'EM ATRASO',
-    },
+    { name: 'text " 0.0 " padded', flag: 'S', received: ' 0.0 ', code: CODE, status: 'EM ATRASO' },
     { name: 'empty text', flag: 'N', received: '', code: CODE, status: 'EM ABERTO' },
     { name: 'blank text', flag: 'S', received: '   ', code: CODE, status: 'EM ATRASO' },
     // Mended: a decimal comma reading zero, and a missing amount, are nothing received.
     { name: 'text "0,00"', flag: 'N', received: '0,00', code: CODE, status: 'EM ABERTO' },
-    {
-      name: 'text " 0,0 " with blanks',
-      flag: 'S',
-      received: ' 0,0 ',
-      code: CODE,
-      status: 'EM ATRASO',
-    },
+    { name: 'text " 0,0 " padded', flag: 'S', received: ' 0,0 ', code: CODE, status: 'EM ATRASO' },
     { name: 'null amount, overdue', flag: 'S', received: null, code: CODE, status: 'EM ATRASO' },
     {
       name: 'absent amount, not overdue',
