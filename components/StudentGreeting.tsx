@@ -22,10 +22,7 @@ export const StudentGreeting = memo(function StudentGreeting() {
     <View>
       <View
         testID="student-greeting"
-        style={[
-          styles.Container,
-          { backgroundColor: isStudent ? colors.positive : colors.action },
-        ]}
+        style={[styles.Container, { backgroundColor: isStudent ? colors.positive : colors.action }]}
       >
         <Text style={[styles.Title, styles.greeting]}>{greetingFor(user.USU_TIPO)}</Text>
         <Text style={styles.Title}>{asText(user.USU_NOME)}</Text>
