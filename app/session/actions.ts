@@ -103,23 +103,18 @@ export function login(credentials: Credentials): Thunk<void> {
       // press is not kept waiting on the device's store).
       await keptAnswers.forgetAll().catch(() => undefined);
 
-      await SessionStorage.write('user', user);
+      // The device keeps the session first; then the store takes it all in one go, so the
+      // dashboard is drawn once, not once for each step.
+      const [firstStudent] = students;
+      // Without students the user stands in for the student.
+      const student: StudentRecord = firstStudent ?? user;
+      await SessionStorage.write('user', firstStudent ? { ...user, student: firstStudent } : user);
+      await SessionStorage.write('students', students);
+      await SessionStorage.write('student', student);
       dispatch(authLoginSuccess(user));
-      if (students.length > 0) {
-        const [firstStudent] = students;
-        // A new record rather than a change to the one the store already holds.
-        await SessionStorage.write('user', { ...user, student: firstStudent });
-        await SessionStorage.write('students', students);
-        await SessionStorage.write('student', firstStudent);
-        dispatch(authSetStudents(students));
-        dispatch(authSetStudent(firstStudent));
-        void dispatch(selectStudent(firstStudent));
-      } else {
-        await SessionStorage.write('students', []);
-        await SessionStorage.write('student', user);
-        dispatch(authSetStudents([]));
-        dispatch(authSetStudent(user));
-      }
+      dispatch(authSetStudents(students));
+      dispatch(authSetStudent(student));
+      if (firstStudent) dispatch(studentSelectSuccess(firstStudent));
       // "Sign in to use the app" is no longer true: it must not stand over the dashboard.
       hideToasts();
       navigate('Dashboard');
