@@ -1,6 +1,8 @@
 // What the bench measures in the browser build, one fresh browser context per run.
 import type { Browser, Page } from '@playwright/test';
 
+import { FORM_SCRIPT } from './start';
+
 export const GUARDIAN = { login: '11122233344', password: '1234' };
 export const LUCAS = '20190145';
 export const VIEWPORT = { width: 390, height: 844 };
@@ -143,9 +145,24 @@ export async function journey(
   const { context, page } = await newPage(browser);
   try {
     const responses = recordResponses(page);
+    // Which scripts the form waited for: those asked for before the frame that draws it, by
+    // the page's own clock, not whatever had arrived by the time the harness looked (the
+    // app fetches what only later screens need right after that frame).
+    await page.addInitScript(FORM_SCRIPT);
+    const form = consoleMark(page, 'bench:form');
     await page.goto(base);
+    await form;
     await page.getByTestId('signin-submit').waitFor();
-    const scriptsBeforeForm = responses.filter((r) => r.type === 'script');
+    const askedBeforeForm = await page.evaluate(() => {
+      const [mark] = performance.getEntriesByName('bench:form');
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < mark.startTime)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    const scriptsBeforeForm = responses.filter(
+      (r) => r.type === 'script' && askedBeforeForm.includes(r.path),
+    );
 
     await hook('requests', 'DELETE');
     const fromSignIn = responses.length;
