@@ -2,20 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FitText, fitScale } from './FitText';
 
-const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 14 } } });
+const style = { fontSize: 11, lineHeight: 14, fontWeight: 'bold' } as const;
+const textLayout = (widths: number[]) => ({
+  nativeEvent: { lines: widths.map((width) => ({ width, height: 14, x: 0, y: 0 })) },
+});
 
-/** Lays the label out: its box gets `room` points, each word measures as given. */
+/** The invisible copy the words are measured in, one word a line. */
+const measuring = () => screen.getAllByText(/\S/, { includeHiddenElements: true })[1];
+
+/** Lays the label out in `room` points, its words measuring as given. */
 async function lay(text: string, room: number, widths: number[]) {
   await render(
-    <FitText style={{ fontSize: 11, lineHeight: 14, fontWeight: 'bold' }} testID="label">
+    <FitText room={room} style={style} testID="label">
       {text}
     </FitText>,
   );
-  const label = screen.getByTestId('label');
-  const words = screen.getAllByText(/\S/, { includeHiddenElements: true }).slice(1);
-  for (const [index, word] of words.entries())
-    await fireEvent(word, 'layout', layout(widths[index]));
-  await fireEvent(label.parent!, 'layout', layout(room));
+  await fireEvent(measuring(), 'textLayout', textLayout(widths));
   return screen.getByTestId('label');
 }
 
@@ -32,10 +34,28 @@ describe('FitText', () => {
     expect(111 * scale).toBeLessThan(95);
   });
 
-  it('is read once: its measuring copies are hidden from screen readers', async () => {
-    await lay('MENSALIDADE', 95, [80]);
-    expect(screen.getAllByText('MENSALIDADE')).toHaveLength(1);
-    expect(screen.getAllByText('MENSALIDADE', { includeHiddenElements: true })).toHaveLength(2);
+  it('fits again when its room changes (the phone turned), without measuring again', async () => {
+    await lay('ACOMPANHAMENTO INFANTIL', 95, [111, 56]);
+    await screen.rerender(
+      <FitText room={150} style={style} testID="label">
+        ACOMPANHAMENTO INFANTIL
+      </FitText>,
+    );
+    expect(screen.getByTestId('label')).toHaveStyle({ fontSize: 11, lineHeight: 14 });
+    await screen.rerender(
+      <FitText room={74} style={style} testID="label">
+        ACOMPANHAMENTO INFANTIL
+      </FitText>,
+    );
+    expect(screen.getByTestId('label')).toHaveStyle({ fontSize: 11 * ((74 / 111) * 0.97) });
+  });
+
+  it('is read once, and measures all its words in one copy, one word a line', async () => {
+    await lay('CONTEÚDOS E HORÁRIOS', 95, [70, 7, 59]);
+    expect(screen.getAllByText(/CONTEÚDOS/)).toHaveLength(1);
+    const copies = screen.getAllByText(/CONTEÚDOS/, { includeHiddenElements: true });
+    expect(copies).toHaveLength(2);
+    expect(copies[1].props.children).toBe('CONTEÚDOS\nE\nHORÁRIOS');
   });
 });
 
@@ -79,16 +99,11 @@ describe('FitText under a screen that stays mounted', () => {
     { text: 'ACOMPANHAMENTO INFANTIL', room: 95, widths: [111, 56] },
   ])('keeps no update for layouts that change nothing: $text', async ({ text, room, widths }) => {
     const label = await lay(text, room, widths);
-    const style = label.props.style;
-    const box = label.parent!;
-    const words = screen.getAllByText(/\S/, { includeHiddenElements: true }).slice(1);
+    const drawn = label.props.style;
     for (let cycle = 0; cycle < 50; cycle++) {
-      for (const [index, word] of words.entries()) {
-        await fireEvent(word, 'layout', layout(widths[index]));
-      }
-      await fireEvent(box, 'layout', layout(room));
+      await fireEvent(measuring(), 'textLayout', textLayout(widths));
     }
     expect(pendingUpdates(screen.getByTestId('label'))).toBe(0);
-    expect(screen.getByTestId('label').props.style).toEqual(style);
+    expect(screen.getByTestId('label').props.style).toEqual(drawn);
   });
 });

@@ -1,69 +1,43 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
-  type LayoutChangeEvent,
-  type StyleProp,
+  type NativeSyntheticEvent,
   StyleSheet,
   Text,
-  type TextStyle,
+  type TextLayoutEventData,
   View,
 } from 'react-native';
 
-type Props = { children: string; style?: StyleProp<TextStyle>; testID?: string };
+import { type FitTextProps, fitScale, fittedStyle, wordsOf } from './FitTextScale';
 
-// Drawn a touch smaller than the exact fit, so that rounding never breaks the widest word.
-const MARGIN = 0.97;
-
-/** The factor that makes the widest word fit the room, or 1 when every word fits already. */
-export function fitScale(room: number, widest: number): number {
-  if (room <= 0 || widest <= 0 || widest <= room) return 1;
-  return (room / widest) * MARGIN;
-}
+export { fitScale } from './FitTextScale';
 
 /**
  * A label in a box that cannot grow sideways (a tile, a table column). It wraps between words
  * as any text does; a single word wider than the box would be broken in two or run past its
- * edges, so then the font shrinks, as far as that word needs and no further. Each word is
- * measured at full size in an invisible row that never wraps.
+ * edges, so then the font shrinks, as far as that word needs and no further.
+ *
+ * The phone has no way to measure text before drawing it, so the words are measured once, all
+ * together, in one invisible copy that holds one word per line and is wide enough never to
+ * wrap: its one text layout gives every word's width at full size, the system's font scale
+ * included. The label's own text layout could not: a word wider than the box comes back
+ * already broken, without its width. The room comes from the caller, so no box is observed.
  */
-export function FitText({ children, style, testID }: Props) {
-  const words = children.split(/\s+/).filter(Boolean);
-  const room = useRef(0);
-  const widths = useRef<number[]>([]);
-  const [scale, setScale] = useState(1);
-  // The scale last set. A layout that changes nothing must not call setScale at all: React
-  // keeps even an update that changes nothing queued until the label draws again, and the
-  // dashboard's labels, which never draw again while it waits under other screens, would
-  // gather one for every layout of every return to it.
-  const lastScale = useRef(1);
+export function FitText({ children, room, style, testID }: FitTextProps) {
+  const words = wordsOf(children);
+  const [widest, setWidest] = useState(0);
 
-  const fit = () => {
-    const next = fitScale(room.current, Math.max(0, ...widths.current.slice(0, words.length)));
-    // Only a real change draws again: a label that fits never costs a second render.
-    if (Math.abs(lastScale.current - next) < 0.005) return;
-    lastScale.current = next;
-    setScale(next);
-  };
-  const onRoom = (event: LayoutChangeEvent) => {
-    room.current = event.nativeEvent.layout.width;
-    fit();
-  };
-  const onWord = (index: number) => (event: LayoutChangeEvent) => {
-    widths.current[index] = event.nativeEvent.layout.width;
-    fit();
+  // The same text laid out again (the dashboard's labels, each time it is shown again) must
+  // not call setWidest: React keeps even an update that changes nothing queued until the label
+  // draws again, and a label that waits under other screens would gather one per layout.
+  const onMeasured = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    const next = Math.max(0, ...event.nativeEvent.lines.map((line) => line.width));
+    if (Math.abs(next - widest) > 0.01) setWidest(next);
   };
 
   const flat = StyleSheet.flatten(style) ?? {};
-  const fitted =
-    scale < 1
-      ? {
-          fontSize: (flat.fontSize ?? 14) * scale,
-          ...(flat.lineHeight ? { lineHeight: flat.lineHeight * scale } : {}),
-        }
-      : undefined;
-
   return (
-    <View style={styles.box} onLayout={onRoom}>
-      <Text style={[style, fitted]} testID={testID}>
+    <View style={styles.box}>
+      <Text style={[style, fittedStyle(flat, fitScale(room, widest))]} testID={testID}>
         {children}
       </Text>
       <View
@@ -73,11 +47,9 @@ export function FitText({ children, style, testID }: Props) {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        {words.map((word, index) => (
-          <Text key={`${word}-${index}`} style={[style, styles.word]} onLayout={onWord(index)}>
-            {word}
-          </Text>
-        ))}
+        <Text style={[style, styles.words]} onTextLayout={onMeasured}>
+          {words.join('\n')}
+        </Text>
       </View>
     </View>
   );
@@ -85,12 +57,7 @@ export function FitText({ children, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
-  measure: {
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  word: { flexShrink: 0 },
+  // Out of the flow and far wider than any word, so that no word wraps while measured.
+  measure: { position: 'absolute', left: 0, top: 0, width: 4096, opacity: 0 },
+  words: { textAlign: 'left' },
 });

@@ -1,16 +1,33 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type AppNavigation, navigateTo } from '../../app/navigation/navigateTo';
 import { colors, sizes } from '../../app/theme';
 import { FitText } from '../../components/FitText';
-import { chunkRows, type GridCell } from './menu';
+import { COLUMNS, chunkRows, type GridCell } from './menu';
+
+const GRID_PADDING = 10;
+const CELL_MARGIN = 5;
+const CELL_BORDER = 1;
+const CELL_PADDING = 8;
+
+/**
+ * The width a tile's name has in a grid as wide as the window: a third of the row, less the
+ * tile's margins, border and padding on both sides. Known from the width alone, so no tile is
+ * measured before its name can be fitted.
+ */
+export function tileRoom(windowWidth: number): number {
+  return (
+    (windowWidth - 2 * GRID_PADDING) / COLUMNS - 2 * (CELL_MARGIN + CELL_BORDER + CELL_PADDING)
+  );
+}
 
 type Props = { cells: GridCell[]; navigation?: Pick<AppNavigation, 'navigate'> };
 
 // Memoised: the screen around it redraws on every store change and navigation event.
 export const MenuGrid = memo(function MenuGrid({ cells, navigation }: Props) {
+  const room = tileRoom(useWindowDimensions().width);
   return (
     <View style={styles.grid} testID="menu-grid">
       {chunkRows(cells).map((row, index) => (
@@ -30,7 +47,9 @@ export const MenuGrid = memo(function MenuGrid({ cells, navigation }: Props) {
                 <View style={styles.badge}>
                   <AntDesign name={cell.image as never} size={25} color={colors.action} />
                 </View>
-                <FitText style={styles.name}>{cell.name}</FitText>
+                <FitText room={room} style={styles.name}>
+                  {cell.name}
+                </FitText>
               </Pressable>
             ),
           )}
@@ -41,20 +60,21 @@ export const MenuGrid = memo(function MenuGrid({ cells, navigation }: Props) {
 });
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 10, paddingTop: 4 },
+  grid: { paddingHorizontal: GRID_PADDING, paddingTop: 4 },
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,
     minHeight: sizes.tileMinHeight,
-    margin: 5,
+    margin: CELL_MARGIN,
     backgroundColor: colors.white,
     borderRadius: sizes.radius,
-    borderWidth: 1,
+    borderWidth: CELL_BORDER,
     borderColor: colors.border,
     alignItems: 'center',
     // From the top, not centred: a two-line name would lift its icon above its neighbours'.
     justifyContent: 'flex-start',
-    padding: 8,
+    paddingHorizontal: CELL_PADDING,
+    paddingBottom: 8,
     paddingTop: 9,
   },
   empty: { backgroundColor: 'transparent', borderWidth: 0 },

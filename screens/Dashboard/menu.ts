@@ -59,7 +59,7 @@ export const CHILD_MONITORING_TILE: MenuTile = {
   roles: GUARDIAN,
 };
 
-const COLUMNS = 3;
+export const COLUMNS = 3;
 
 /** The dashboard's cells: the tiles the user's type may see, then empty cells to fill rows. */
 export function buildMenuGrid(userType: unknown, courseCode: unknown): GridCell[] {

@@ -29,6 +29,9 @@ const QUESTIONS = Array.from({ length: 9 }, (_, index) => ({
 const MARKED = colors.action;
 const CORRECT = colors.positive;
 
+// A column's header is as wide as the circles under it with their margins.
+const HEADER_WIDTH = 64;
+
 /** A sample answer sheet: the marked and the correct answer of nine questions. */
 export function EvaluationTemplates({ navigation }: Props) {
   return (
@@ -50,10 +53,14 @@ export function EvaluationTemplates({ navigation }: Props) {
             <Text style={styles.number}> </Text>
             {/* As wide as the column of circles under it: a larger font shrinks to fit. */}
             <View style={styles.headerColumn}>
-              <FitText style={styles.headerText}>MARCADA</FitText>
+              <FitText room={HEADER_WIDTH} style={styles.headerText}>
+                MARCADA
+              </FitText>
             </View>
             <View style={styles.headerColumn}>
-              <FitText style={styles.headerText}>CORRETA</FitText>
+              <FitText room={HEADER_WIDTH} style={styles.headerText}>
+                CORRETA
+              </FitText>
             </View>
           </View>
         ))}
@@ -96,7 +103,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   headerCell: { paddingVertical: 2 },
-  headerColumn: { width: 64 },
+  headerColumn: { width: HEADER_WIDTH },
   headerText: {
     textAlign: 'center',
     fontSize: 11,

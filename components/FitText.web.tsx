@@ -1,0 +1,114 @@
+import { useLayoutEffect, useReducer, useRef } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { type FitTextProps, fitScale, fittedStyle, sameScale, wordsOf } from './FitTextScale';
+
+export { fitScale } from './FitTextScale';
+
+// What react-native-web draws for the font family 'System', a Text's default.
+const SYSTEM_FONT_STACK =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/** The CSS font a style asks for, as react-native-web writes it. */
+function fontOfStyle(flat: TextStyle): string {
+  const family = (flat.fontFamily ?? 'System').replace('System', SYSTEM_FONT_STACK);
+  return `${flat.fontStyle ?? 'normal'} ${flat.fontWeight ?? 'normal'} ${flat.fontSize ?? 14}px ${family}`;
+}
+
+// The font each label style is really drawn in, read from the page once per style: a style
+// sheet may change it (a larger text setting grows every font size).
+const drawnFonts = new Map<string, string>();
+const widths = new Map<string, number>();
+let context: CanvasRenderingContext2D | null | undefined;
+
+/** A word's width at full size in the font, or 0 where the browser cannot measure text. */
+function widthOf(word: string, font: string): number {
+  const key = `${font}\n${word}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    context ??= document.createElement('canvas').getContext('2d');
+    if (!context) return 0;
+    context.font = font;
+    width = context.measureText(word).width;
+    widths.set(key, width);
+  }
+  return width;
+}
+
+const widest = (words: string[], font: string) =>
+  Math.max(0, ...words.map((word) => widthOf(word, font)));
+
+/** The font a label is drawn in, from the page's computed style. */
+function drawnFont(label: HTMLElement): string {
+  const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(label);
+  return `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`;
+}
+
+// Labels drawn before the font of their style was known, each with its check to run then.
+const waiting = new Map<string, Set<() => void>>();
+
+/**
+ * A label in a box that cannot grow sideways (a tile, a table column). It wraps between words
+ * as any text does; a single word wider than the box would be broken in two or run past its
+ * edges, so then the font shrinks, as far as that word needs and no further.
+ *
+ * In the browser the words are measured while drawing, by a canvas in the label's font
+ * (cached per font and word), and the room comes from the caller: nothing is copied to be
+ * measured and no box is observed, so the label is right in its first commit. The first label
+ * of a style drawn at its own size checks once, before paint, that the page draws the font its
+ * style names; only if it does not (a larger text setting), the labels of that style drawn so
+ * far whose fit that changes draw again.
+ */
+export function FitText({ children, room, style, testID }: FitTextProps) {
+  const words = wordsOf(children);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const styleFont = fontOfStyle(flat);
+  const font = drawnFonts.get(styleFont) ?? styleFont;
+  const scale = fitScale(room, widest(words, font));
+
+  const label = useRef<HTMLElement>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const drawnWith = useRef({ styleFont, font, scale, room, words });
+  // Only a real change draws again: a label that fits never costs a second render.
+  const check = useRef(() => {
+    const { styleFont: asked, font: used, scale: was, room: width, words: own } = drawnWith.current;
+    const drawn = drawnFonts.get(asked);
+    if (
+      drawn !== undefined &&
+      drawn !== used &&
+      !sameScale(fitScale(width, widest(own, drawn)), was)
+    ) {
+      redraw();
+    }
+  }).current;
+
+  useLayoutEffect(() => {
+    drawnWith.current = { styleFont, font, scale, room, words };
+    if (!drawnFonts.has(styleFont)) {
+      // Only a label at its style's own size shows that style's font: a fitted one carries
+      // its own size. The labels fitted so far check again once it is known.
+      if (scale < 1 || !label.current) {
+        const checks = waiting.get(styleFont) ?? new Set<() => void>();
+        waiting.set(styleFont, checks.add(check));
+        return () => void checks.delete(check);
+      }
+      drawnFonts.set(styleFont, drawnFont(label.current));
+      const checks = waiting.get(styleFont);
+      waiting.delete(styleFont);
+      checks?.forEach((run) => run());
+    }
+    check();
+  });
+
+  return (
+    <Text
+      ref={label as never}
+      style={[styles.label, style, fittedStyle(flat, scale)]}
+      testID={testID}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ label: { alignSelf: 'stretch' } });
