@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppContainer } from './navigation/AppContainer';
+import type { StartState } from './navigation/startStack';
 import { push } from './platform/push';
 import type { PushMessage } from './platform/push.types';
 import { store } from './store';
@@ -22,7 +23,11 @@ function setUpChannelAndBackground() {
   }
 }
 
-export function AppRoot() {
+/**
+ * `initialState`: the stack the start opens, when the session was read before the first
+ * render (the browser build); without it the container reads it, showing the splash.
+ */
+export function AppRoot({ initialState }: { initialState?: StartState } = {}) {
   setUpChannelAndBackground();
 
   useEffect(() => {
@@ -39,7 +44,7 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <View style={styles.root}>
-        <AppContainer />
+        <AppContainer initialState={initialState} />
       </View>
     </Provider>
   );

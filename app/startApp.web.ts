@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import manifest from '../app.json';
 import { AppRoot } from './AppRoot';
 import { navigate, navigationRef } from './navigation/NavigationService';
+import { startStack } from './navigation/startStack';
 import { endSessionIfSignedOut } from './session/actions';
 import { store } from './store';
 
@@ -27,5 +28,9 @@ export function startApp(): void {
   });
   const rootTag =
     document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  AppRegistry.runApplication(manifest.name, { rootTag });
+  // The stored session is read before the first render (the page's own splash picture stands
+  // meanwhile), so the navigator starts with its whole stack and draws it once.
+  void startStack(store.dispatch).then((initialState) =>
+    AppRegistry.runApplication(manifest.name, { rootTag, initialProps: { initialState } }),
+  );
 }

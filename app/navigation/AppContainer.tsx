@@ -1,20 +1,17 @@
-import {
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { type RootState, useAppSelector } from '../store';
+import { type RootState, useAppDispatch } from '../store';
 import { AppNavigator } from './AppNavigator';
 import { grantParams } from './grants';
 import { linking } from './linking';
 import { flushPendingNavigation, navigationRef } from './NavigationService';
 // The composition root: the screens and the shell that draws around them.
 import { SCREENS, SHELL } from './screens';
+import { type StartState, startStack } from './startStack';
 
-type InitialState = PartialState<NavigationState>;
+type InitialState = StartState;
 
 const { RootErrorBoundary, OverlayHost } = SHELL;
 
@@ -23,35 +20,49 @@ const { RootErrorBoundary, OverlayHost } = SHELL;
  * them the in-app dialogs and toasts. After a failure the app is drawn again from the
  * dashboard (or the sign-in form without a session); the session itself is kept.
  *
- * `initialState` is a stack the app itself sets up (a test's, for one): its parameters
- * count as given by the app.
+ * `initialState` is a stack the app itself sets up (the start's, or a test's): its
+ * parameters count as given by the app. Without one the container makes the session check
+ * itself, drawing the splash's picture alone meanwhile, and then the navigator with the
+ * stack the check opens, in one render.
  */
 export function AppContainer({ initialState }: { initialState?: InitialState }) {
   const [recoveries, setRecoveries] = useState(0);
-  const authenticated = useAppSelector((state) => state.auth.authenticated);
+  const [start, setStart] = useState(initialState);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (!start) void startStack(dispatch).then(setStart);
+    // The check of this start, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const store = useStore<RootState>();
   // Asked when an address has to become screens, so it reads the session as it is then.
   const [linkingOptions] = useState(() =>
     linking.options(() => store.getState().auth.authenticated),
   );
   useState(() => initialState?.routes.forEach((route) => grantParams(route.params)));
-  const restart: InitialState = {
+  // Read when the app is drawn again, not subscribed to: a sign-in must not draw the
+  // container and its whole navigator again.
+  const restart = (): InitialState => ({
     index: 0,
-    routes: [{ name: authenticated ? 'Dashboard' : 'Signin' }],
-  };
+    routes: [{ name: store.getState().auth.authenticated ? 'Dashboard' : 'Signin' }],
+  });
   return (
     <>
       <RootErrorBoundary onRecover={() => setRecoveries((count) => count + 1)}>
-        <NavigationContainer
-          key={recoveries}
-          ref={navigationRef}
-          onReady={flushPendingNavigation}
-          initialState={recoveries > 0 ? restart : initialState}
-          linking={linkingOptions}
-          documentTitle={linking.documentTitle}
-        >
-          <AppNavigator screens={SCREENS} startUp={recoveries === 0} />
-        </NavigationContainer>
+        {start || recoveries > 0 ? (
+          <NavigationContainer
+            key={recoveries}
+            ref={navigationRef}
+            onReady={flushPendingNavigation}
+            initialState={recoveries > 0 ? restart() : start}
+            linking={linkingOptions}
+            documentTitle={linking.documentTitle}
+          >
+            <AppNavigator screens={SCREENS} startUp={recoveries === 0} />
+          </NavigationContainer>
+        ) : (
+          <SCREENS.Splashscreen />
+        )}
       </RootErrorBoundary>
       <OverlayHost />
     </>

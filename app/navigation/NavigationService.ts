@@ -29,26 +29,9 @@ export function flushPendingNavigation(): void {
   queued.forEach(({ name, params }) => navigate(name, params));
 }
 
-/**
- * Runs `then` once the navigation just asked for has taken place and the browser build has
- * written its history entry: two screens opened one after the other get an entry each, so
- * Back steps through both.
- */
-export function afterNavigation(then: () => void): void {
-  if (!navigationRef.isReady()) {
-    then();
-    return;
-  }
-  const stop = navigationRef.addListener('state', () => {
-    stop();
-    setTimeout(then, 0);
-  });
-}
-
 export const NavigationService = {
   navigationRef,
   navigate,
   flushPendingNavigation,
-  afterNavigation,
 };
 export default NavigationService;

@@ -1,5 +1,5 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, memo, useEffect } from 'react';
 
 import { useAppSelector } from '../store';
 import { isGranted } from './grants';
@@ -60,6 +60,9 @@ export function stackInstead(
  * asked of the school) and, once the route is the one on display, the stack is put right.
  */
 export function guardedScreen(name: RouteName, Screen: ComponentType<any>): ComponentType<any> {
+  // A change of the session draws the guard again, not the screen: the sign-in form under
+  // the dashboard stays as it is while the session arrives.
+  const Drawn = memo(Screen);
   function Guarded(props: ScreenProps) {
     const signedIn = useAppSelector((state) => state.auth.authenticated);
     const focused = useIsFocused();
@@ -74,7 +77,7 @@ export function guardedScreen(name: RouteName, Screen: ComponentType<any>): Comp
       navigation.dispatch(CommonActions.reset(stackInstead(routes, at, signedIn) as never));
     }, [allowed, focused, navigation, route.key, signedIn]);
 
-    return allowed ? <Screen {...props} /> : null;
+    return allowed ? <Drawn {...props} /> : null;
   }
   Guarded.displayName = `Guarded(${name})`;
   return Guarded;

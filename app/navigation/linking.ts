@@ -5,5 +5,6 @@ export const linking: AppLinking = {
   options: () => undefined,
   documentTitle: undefined,
   takeStartRoute: () => undefined,
+  startAt: () => undefined,
   forgetSession: () => undefined,
 };

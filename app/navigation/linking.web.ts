@@ -50,41 +50,40 @@ export function stateForAddress(name: RouteName | undefined, signedIn: boolean):
   return { index: routes.length - 1, routes };
 }
 
-let startRoute: RouteName | undefined;
+// Route names only, made once for every container the app draws.
+let screens: Record<RouteName, string> | undefined;
+const screensConfig = () =>
+  (screens ??= Object.fromEntries(ROUTES.map((name) => [name, name])) as Record<RouteName, string>);
 
 export const linking: AppLinking = {
-  options: (signedIn) => {
-    let started = false;
-    return {
-      prefixes: [window.location.origin],
-      config: {
-        screens: Object.fromEntries(ROUTES.map((name) => [name, name])) as Record<
-          RouteName,
-          string
-        >,
-      },
-      getStateFromPath: (path) => {
-        // The first address is the one the page was opened at: every start passes the
-        // splash and its session check, which then opens the named route.
-        if (!started) {
-          started = true;
-          startRoute = routeAt(path);
-          return { routes: [{ name: 'Splashscreen' }] } as never;
-        }
-        return stateForAddress(routeAt(path), signedIn()) as never;
-      },
-      getPathFromState: (state) => pathOf(state as StackState),
-      // An address is never turned into a navigation of its own: see getStateFromPath.
-      getActionFromState: () => undefined,
-    };
-  },
+  options: (signedIn) => ({
+    prefixes: [window.location.origin],
+    config: { screens: screensConfig() },
+    // The start's own address is read by the session check before the navigator is drawn
+    // (see takeStartRoute); every later address is a history entry to put right.
+    getStateFromPath: (path) => stateForAddress(routeAt(path), signedIn()) as never,
+    getPathFromState: (state) => pathOf(state as StackState),
+    // An address is never turned into a navigation of its own: see getStateFromPath.
+    getActionFromState: () => undefined,
+  }),
   documentTitle: { formatter: (_options, route) => documentTitle(route?.name) },
   takeStartRoute: () => {
-    const route = startRoute;
-    startRoute = undefined;
+    const route = routeAt(window.location.pathname);
     // A screen drawn from its parameters has none after a reload: its list instead.
     const landing = route && !WAY_IN.includes(route) ? landingFor(route) : undefined;
     return landing === 'Dashboard' ? undefined : landing;
+  },
+  startAt: (routes) => {
+    // One entry per screen from the dashboard (or the form) up, the address it was opened
+    // at (and whatever its query held) replaced; the navigator then writes its own record
+    // into the top one, and Back from there meets the entries below as it meets any entry
+    // it has no record of (see stateForAddress). The splash has no entry of its own.
+    routes
+      .filter((name) => name !== 'Splashscreen')
+      .forEach((name, at) => {
+        if (at === 0) window.history.replaceState(null, '', `/${name}`);
+        else window.history.pushState(null, '', `/${name}`);
+      });
   },
   forgetSession: () => {
     // A new entry drops every entry ahead of this one (the screens visited in the session);

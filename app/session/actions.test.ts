@@ -40,7 +40,7 @@ describe('verification', () => {
   it('restores a stored session into auth and opens the dashboard, silently', async () => {
     await storeSession({ user, students: [ana, bia], student: bia });
     const store = makeStore();
-    await store.dispatch(verification());
+    expect(await store.dispatch(verification())).toEqual(['Splashscreen', 'Dashboard']);
     expect(store.getState().auth).toMatchObject({
       authenticated: true,
       user,
@@ -48,7 +48,6 @@ describe('verification', () => {
       student: bia,
     });
     expect(store.getState().students.student).toEqual({});
-    expect(navigate).toHaveBeenCalledWith('Dashboard');
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -63,7 +62,7 @@ describe('verification', () => {
   ])('with $name: toast and sign-in', async ({ values, cleared }) => {
     await storeSession(values);
     const store = makeStore();
-    await store.dispatch(verification());
+    expect(await store.dispatch(verification())).toEqual(['Splashscreen', 'Signin']);
     expect(toast).toHaveBeenCalledWith(
       'É necessário efetuar o login para acessar a aplicação.',
       ToastAndroid.LONG,
@@ -71,15 +70,13 @@ describe('verification', () => {
       25,
       50,
     );
-    expect(navigate).toHaveBeenCalledWith('Signin');
     expect(store.getState().auth.authenticated).toBe(false);
     if (cleared) expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it('treats a storage read that fails as no session', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await makeStore().dispatch(verification());
-    expect(navigate).toHaveBeenCalledWith('Signin');
+    expect(await makeStore().dispatch(verification())).toEqual(['Splashscreen', 'Signin']);
   });
 });
 
@@ -269,9 +266,8 @@ describe('odd lists never break the session', () => {
   it('restores a session whose stored list holds a null, and keeps it for the next start', async () => {
     await storeSession({ user, students: [null, ana], student: ana });
     const store = makeStore();
-    await store.dispatch(verification());
+    expect(await store.dispatch(verification())).toEqual(['Splashscreen', 'Dashboard']);
     expect(store.getState().auth.students).toEqual([ana]);
-    expect(navigate).toHaveBeenCalledWith('Dashboard');
     expect(await stored('user')).toEqual(user);
   });
 });

@@ -1,6 +1,7 @@
 import { ApiClient, HttpStatusError } from '../api/ApiClient';
 import { linking } from '../navigation/linking';
-import { afterNavigation, navigate, navigationRef } from '../navigation/NavigationService';
+import { navigate, navigationRef } from '../navigation/NavigationService';
+import type { RouteName } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { hideToasts, showToast } from '../platform/toast';
 import type { StudentRecord, UserRecord } from '../records';
@@ -44,8 +45,16 @@ async function readStoredSession() {
   return { user, students, student };
 }
 
-/** Restores the stored session at start: to the dashboard with one, to sign-in without. */
-export function verification(): Thunk<void> {
+/** The routes a start opens, bottom first: the splash always stays at the bottom. */
+export type StartRoutes = ['Splashscreen', ...RouteName[]];
+
+/**
+ * Restores the stored session at start and tells the stack to open: the dashboard with a
+ * session (and above it the screen the app was opened at, if any), sign-in without. The
+ * app draws that stack in its first render, so the splash's check is never followed by a
+ * second render of the whole stack.
+ */
+export function verification(): Thunk<StartRoutes> {
   return async (dispatch) => {
     // Taken whatever the outcome: without a session the address is not kept for later.
     const startRoute = linking.takeStartRoute();
@@ -65,16 +74,13 @@ export function verification(): Thunk<void> {
       dispatch(authLoginSuccess(session.user));
       dispatch(authSetStudents(session.students));
       dispatch(authSetStudent(session.student));
-      // Opened at a screen's address: that screen, above the dashboard (each with its own
-      // history entry, so Back from the screen returns to the dashboard).
-      if (startRoute) afterNavigation(() => navigate(startRoute));
-      navigate('Dashboard');
-      return;
+      // Opened at a screen's address: that screen, above the dashboard.
+      return startRoute ? ['Splashscreen', 'Dashboard', startRoute] : ['Splashscreen', 'Dashboard'];
     }
     // No session: nothing kept may outlive it (a sign-out the app was closed in the middle of).
     await keptAnswers.forgetAll().catch(() => undefined);
     showToast(SIGN_IN_REQUIRED);
-    navigate('Signin');
+    return ['Splashscreen', 'Signin'];
   };
 }
 

@@ -10,6 +10,17 @@ const UNREACHABLE = 'Não foi possível conectar à escola. Verifique sua conex�
 const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla' };
 const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
 
+// Counts the form's renders (its logo is drawn once per render of the form).
+const mockFormRenders = { count: 0 };
+jest.mock('../../components/WelcomeLogo', () => {
+  const real = jest.requireActual('../../components/WelcomeLogo');
+  const WelcomeLogo = () => {
+    mockFormRenders.count += 1;
+    return <real.WelcomeLogo />;
+  };
+  return { ...real, WelcomeLogo };
+});
+
 const loginField = () => screen.getByPlaceholderText('Digite a sua matrícula ou CPF');
 const passwordField = () => screen.getByPlaceholderText('Digite a sua senha');
 const enter = () => fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
@@ -53,11 +64,14 @@ describe('Signin', () => {
     expect(api.to('auth').map((request) => request.body)).toEqual([
       { p_cd_usuario: ' 123.456.789-00 ', p_usu_senha: 'Senha Forte!' },
     ]);
+    mockFormRenders.count = 0;
     await act(async () => {
       answer.resolve({ data: { user: [guardian], students: [ana] } });
       await pressed;
     });
     await waitFor(() => expect(stackNames()).toEqual(['Signin', 'Dashboard']));
+    // The session's dispatches leave the form alone: it is drawn once, to clear its indicator.
+    expect(mockFormRenders.count).toBe(1);
 
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(loginField().props.value).toBe(' 123.456.789-00 '));

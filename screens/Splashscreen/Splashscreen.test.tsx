@@ -10,6 +10,17 @@ const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: '
 const ana = { RA: '101', NM_ALUNO: 'Ana Souza', TURMA: '5A' };
 const bia = { RA: '102', NM_ALUNO: 'Bia Souza', TURMA: '3B' };
 
+// Counts the sign-in form's renders.
+const mockSigninRenders = { count: 0 };
+jest.mock('../Signin/Signin', () => {
+  const real = jest.requireActual('../Signin/Signin');
+  const Signin = (props: object) => {
+    mockSigninRenders.count += 1;
+    return <real.Signin {...props} />;
+  };
+  return { __esModule: true, Signin, default: Signin };
+});
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 let toast: jest.SpyInstance;
@@ -42,7 +53,8 @@ describe('start through the splash', () => {
     expect(stackNames()).toEqual(['Splashscreen']);
     expect(screen.getByText('BEM-VINDO À ESCOLA DO FUTURO')).toBeTruthy();
     expect(getItem.mock.calls.length).toBe(reads);
-    getItem.mockRestore();
+    // Not restored: the device store's fake is itself a mock, and restoring it would leave
+    // the later tests a store whose every read fails.
   });
 
   it.each([
@@ -64,5 +76,29 @@ describe('start through the splash', () => {
       ],
     ]);
     expect(await screen.findByPlaceholderText('Digite a sua senha')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'without a session', session: {}, stack: ['Splashscreen', 'Signin'] },
+    {
+      name: 'with one',
+      session: { user: guardian, students: [ana], student: ana },
+      stack: ['Splashscreen', 'Dashboard'],
+    },
+  ])('$name draws the navigator once, with its whole stack', async ({ session, stack }) => {
+    await storeSession(session);
+    const api = fakeApi({ 'alunos/lstAlunos': { data: [ana] } });
+    mockSigninRenders.count = 0;
+    // The navigator reports the stack it was drawn with; any later change would be a second
+    // render of it.
+    const changes: string[][] = [];
+    const stop = navigationRef.addListener('state', () => changes.push(stackNames()));
+    await renderApp();
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    await api.settled();
+    await settle();
+    stop();
+    expect(changes).toEqual([stack]);
+    expect(mockSigninRenders.count).toBe(stack.includes('Signin') ? 1 : 0);
   });
 });

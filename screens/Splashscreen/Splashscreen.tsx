@@ -1,21 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { verification } from '../../app/session/actions';
-import { useAppDispatch } from '../../app/store';
 import { colors } from '../../app/theme';
 import { WelcomeLogo } from '../../components/WelcomeLogo';
 
-/** Shown while the stored session is looked up; `verification` navigates away. */
+/**
+ * The picture shown while the stored session is looked up, and again at the bottom of the
+ * stack. The check itself is the app's start (`startStack`), made once before the navigator
+ * is drawn, so this route never repeats it.
+ */
 export function Splashscreen() {
-  const dispatch = useAppDispatch();
-
-  useEffect(() => {
-    void dispatch(verification());
-  }, [dispatch]);
-
   return (
     <LinearGradient
       colors={[colors.headerEnd, colors.headerStart]}
