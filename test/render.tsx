@@ -84,6 +84,14 @@ export async function renderApp(options: { state?: RootState; stack?: Route[] } 
   return { ...view, store };
 }
 
+/** Fetches every lazily loaded screen's code, for a file that draws many of them. */
+export const preloadEveryScreen = () =>
+  Promise.all(
+    Object.values(SCREENS).map((screen) =>
+      (screen as { preload?: () => Promise<unknown> }).preload?.(),
+    ),
+  );
+
 /** Names of the routes on the stack, bottom first. */
 export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

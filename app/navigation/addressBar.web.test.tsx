@@ -5,13 +5,12 @@ import { Provider } from 'react-redux';
 import { domRoot } from '../../test/dom';
 import { fakeApi } from '../../test/fakeApi';
 import { children, guardian } from '../../test/fixtures';
-import { familyState, storeSession } from '../../test/render';
+import { familyState, preloadEveryScreen, storeSession } from '../../test/render';
 import { signOut } from '../session/actions';
 import { makeStore } from '../store';
 import { AppContainer } from './AppContainer';
 import { navigate, navigationRef } from './NavigationService';
 import type { RouteName } from './routes';
-import { SCREENS } from './screens';
 
 const { draw } = domRoot();
 
@@ -58,13 +57,7 @@ async function start(options: { at: string; signedIn: boolean }) {
   return { api, store };
 }
 
-beforeAll(async () => {
-  await Promise.all(
-    Object.values(SCREENS).map((screen) =>
-      (screen as { preload?: () => Promise<unknown> }).preload?.(),
-    ),
-  );
-});
+beforeAll(preloadEveryScreen);
 beforeEach(() => {
   drawn.length = 0;
 });

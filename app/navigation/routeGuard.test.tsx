@@ -3,12 +3,17 @@ import { act, screen } from '@testing-library/react-native';
 
 import { children, guardian } from '../../test/fixtures';
 import { fakeApi } from '../../test/fakeApi';
-import { familyState, renderApp, sessionState, stackNames } from '../../test/render';
+import {
+  familyState,
+  preloadEveryScreen,
+  renderApp,
+  sessionState,
+  stackNames,
+} from '../../test/render';
 import { login, signOut } from '../session/actions';
 import { navigateTo } from './navigateTo';
 import { navigate, navigationRef } from './NavigationService';
 import type { RouteName } from './routes';
-import { SCREENS } from './screens';
 
 // What a crafted link or an old history entry would bring along.
 const FORGED: Record<string, object> = {
@@ -31,13 +36,7 @@ const FORGED: Record<string, object> = {
 const restore = (routes: { name: RouteName; params?: object }[]) =>
   act(async () => navigationRef.resetRoot({ index: routes.length - 1, routes }));
 
-beforeAll(async () => {
-  await Promise.all(
-    Object.values(SCREENS).map((screen) =>
-      (screen as { preload?: () => Promise<unknown> }).preload?.(),
-    ),
-  );
-});
+beforeAll(preloadEveryScreen);
 beforeEach(() => {
   drawn.length = 0;
 });
