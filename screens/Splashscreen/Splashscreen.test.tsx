@@ -21,8 +21,6 @@ jest.mock('../Signin/Signin', () => {
   return { __esModule: true, Signin, default: Signin };
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-
 let toast: jest.SpyInstance;
 beforeEach(async () => {
   toast = jest.spyOn(ToastAndroid, 'showWithGravityAndOffset').mockImplementation(() => undefined);
@@ -49,7 +47,7 @@ describe('start through the splash', () => {
     // Back on the splash the check is not made again.
     const reads = getItem.mock.calls.length;
     await act(async () => navigationRef.goBack());
-    await settle();
+    await api.settled();
     expect(stackNames()).toEqual(['Splashscreen']);
     expect(screen.getByText('BEM-VINDO À ESCOLA DO FUTURO')).toBeTruthy();
     expect(getItem.mock.calls.length).toBe(reads);
@@ -96,7 +94,6 @@ describe('start through the splash', () => {
     await renderApp();
     await waitFor(() => expect(stackNames()).toEqual(stack));
     await api.settled();
-    await settle();
     stop();
     expect(changes).toEqual([stack]);
     expect(mockSigninRenders.count).toBe(stack.includes('Signin') ? 1 : 0);
