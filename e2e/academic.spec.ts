@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   chooseStudent,
   CHILDREN,
+  daysOf,
   ENDPOINTS,
   expect,
   expectAlert,
@@ -12,10 +13,6 @@ import {
   test,
 } from './support';
 
-// The sample school dates its calendar around today, as the app opens on this month.
-const now = new Date();
-const mm = String(now.getMonth() + 1).padStart(2, '0');
-const yy = String(now.getFullYear() % 100).padStart(2, '0');
 // As the school writes a month: Portuguese, capitalised ("Março").
 const monthName = (index: number) => {
   const name = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' }).format(
@@ -23,7 +20,6 @@ const monthName = (index: number) => {
   );
   return name[0].toUpperCase() + name.slice(1);
 };
-const dayKey = (d: number) => `${now.getFullYear()}-${mm}-${String(d).padStart(2, '0')}`;
 
 const GREEN = 'rgb(98, 196, 84)';
 const YELLOW = 'rgb(245, 190, 79)';
@@ -42,7 +38,10 @@ test.describe('calendar', () => {
     page,
     context,
     school,
+    today,
   }) => {
+    // The sample school dates its calendar around today, as the app opens on this month.
+    const { mm, yy, dayKey } = daysOf(today);
     const calendar = await openRoute(
       page,
       { tile: 'CALENDÁRIO' },
@@ -93,7 +92,7 @@ test.describe('calendar', () => {
     await day(5).click();
     await expect(titles).toHaveText(['Simulado ENEM', 'Plantão de dúvidas']);
     await expect(calendar.getByTestId('calendar-event-date-1')).toHaveText(
-      `5/${now.getMonth() + 1}/${yy}`,
+      `5/${today.getMonth() + 1}/${yy}`,
     );
     expect((await school.requests(ENDPOINTS.calendar)).map((r) => r.body)).toEqual([
       { p_turma: '7A', p_cd_usuario: CHILDREN.lucas.RA },
@@ -318,12 +317,16 @@ test.describe('screens reached by route name', () => {
     await expect(page.getByTestId('evaluation-templates')).toBeHidden();
   });
 
-  test('the sample month and the conceptual assessment', async ({ page, school: _school }) => {
+  test('the sample month and the conceptual assessment', async ({
+    page,
+    today,
+    school: _school,
+  }) => {
     const month = await openRoute(page, 'SingleMonth', { as: GUARDIAN, screen: 'single-month' });
-    await expect(month.getByTestId('month-selector-name')).toHaveText(monthName(now.getMonth()));
+    await expect(month.getByTestId('month-selector-name')).toHaveText(monthName(today.getMonth()));
     await month.getByTestId('month-selector-forward').click();
     await expect(month.getByTestId('month-selector-name')).toHaveText(
-      monthName((now.getMonth() + 1) % 12),
+      monthName((today.getMonth() + 1) % 12),
     );
     await snap(page, 'single-month');
 

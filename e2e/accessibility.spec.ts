@@ -25,7 +25,7 @@ type Visit = {
   route: string;
   who?: Credentials | null;
   /** From the dashboard of `who` (or the sign-in form when `who` is null); none stays there. */
-  open?: Destination | ((page: Page) => Promise<unknown>);
+  open?: Destination | ((page: Page, today: Date) => Promise<unknown>);
   /** The test ID of the screen's root, once it shows what it loaded. */
   ready: string;
 };
@@ -71,10 +71,9 @@ const VISITS: Visit[] = [
   {
     name: 'calendar',
     route: 'CalendarPage',
-    open: async (page) => {
+    open: async (page, today) => {
       await openRoute(page, { tile: 'CALENDÁRIO' });
-      const now = new Date();
-      const key = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-14`;
+      const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-14`;
       await page.getByTestId(`calendar.day_${key}`).click();
       await expect(page.getByTestId('calendar-event-title-1')).toBeVisible();
     },
@@ -83,10 +82,9 @@ const VISITS: Visit[] = [
   {
     name: 'calendar-details',
     route: 'DetailsCaledar',
-    open: async (page) => {
+    open: async (page, today) => {
       await openRoute(page, { tile: 'CALENDÁRIO' });
-      const now = new Date();
-      const key = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-14`;
+      const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-14`;
       await page.getByTestId(`calendar.day_${key}`).click();
       await page.getByTestId('calendar-event-title-1').click();
     },
@@ -234,11 +232,11 @@ const VISITS: Visit[] = [
   straight('SelectEvaluation', 'SelectEvaluation', 'select-evaluation'),
 ];
 
-async function visit(page: Page, screen: Visit) {
+async function visit(page: Page, screen: Visit, today: Date) {
   const who = screen.who === undefined ? GUARDIAN : screen.who;
   if (who) await signIn(page, who);
   else await page.goto('/');
-  if (typeof screen.open === 'function') await screen.open(page);
+  if (typeof screen.open === 'function') await screen.open(page, today);
   else if (screen.open) await openRoute(page, screen.open);
   await expect(shown(page, screen.ready)).toBeVisible();
   // Nothing still loading: every indicator of the screen has gone.
@@ -473,7 +471,7 @@ test.describe('audit', () => {
   const keptAll: ContrastFinding[] = [];
 
   for (const screen of VISITS) {
-    test(`${screen.name} (${screen.route})`, async ({ page, baseURL, school: _ }) => {
+    test(`${screen.name} (${screen.route})`, async ({ page, baseURL, today, school: _ }) => {
       // Together these visits walk the whole app: nothing it loads comes from elsewhere.
       const elsewhere: string[] = [];
       page.on('request', (request) => {
@@ -481,7 +479,7 @@ test.describe('audit', () => {
         if (!['data:', 'blob:'].includes(url.protocol) && url.origin !== new URL(baseURL!).origin)
           elsewhere.push(request.url());
       });
-      await visit(page, screen);
+      await visit(page, screen, today);
       const { grave, kept } = await auditFindings(page);
       keptAll.push(...kept);
       expect(grave).toEqual([]);
@@ -563,8 +561,8 @@ test.describe('text at 1.5 times the size', () => {
   });
 
   for (const screen of VISITS) {
-    test(`${screen.name} (${screen.route})`, async ({ page, school: _ }) => {
-      await visit(page, screen);
+    test(`${screen.name} (${screen.route})`, async ({ page, today, school: _ }) => {
+      await visit(page, screen, today);
       const faults = await textFaults(page);
       await snapScrolled(page, `large-text-${screen.name}`);
       expect(faults).toEqual([]);

@@ -3,11 +3,7 @@ import fs from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
-import { expect, expectAlert, GUARDIAN, openRoute, snap, test } from './support';
-
-const now = new Date();
-const mm = String(now.getMonth() + 1).padStart(2, '0');
-const dayKey = (d: number) => `${now.getFullYear()}-${mm}-${String(d).padStart(2, '0')}`;
+import { daysOf, expect, expectAlert, GUARDIAN, openRoute, snap, test } from './support';
 
 async function downloaded(page: Page, press: () => Promise<void>) {
   const [file]: [Download, void] = await Promise.all([page.waitForEvent('download'), press()]);
@@ -61,8 +57,10 @@ test.describe('a boleto ready to pay', () => {
 test.describe('dates into the family calendar', () => {
   test('one event and a whole month download as calendar files', async ({
     page,
+    today,
     school: _school,
   }) => {
+    const { mm, dayKey } = daysOf(today);
     const calendar = await openRoute(
       page,
       { tile: 'CALENDÁRIO' },
@@ -83,10 +81,10 @@ test.describe('dates into the family calendar', () => {
     const month = await downloaded(page, () =>
       calendar.getByRole('button', { name: /^Exportar mês/ }).click(),
     );
-    expect(month.name).toMatch(new RegExp(`^calendario-.*${now.getFullYear()}-${mm}\\.ics$`));
+    expect(month.name).toMatch(new RegExp(`^calendario-.*${today.getFullYear()}-${mm}\\.ics$`));
     expect(month.events.length).toBeGreaterThan(1);
     expect(
-      month.events.every((event) => event.start.startsWith(`${now.getFullYear()}-${mm}-`)),
+      month.events.every((event) => event.start.startsWith(`${today.getFullYear()}-${mm}-`)),
     ).toBe(true);
     // The sample school's event with a comma, a semicolon and an emoji in its title.
     expect(month.events.map((event) => event.title)).toContainEqual(
@@ -95,7 +93,8 @@ test.describe('dates into the family calendar', () => {
     expect(month.text).toMatch(/\r\n/);
   });
 
-  test('the details screen adds its event', async ({ page, school: _school }) => {
+  test('the details screen adds its event', async ({ page, today, school: _school }) => {
+    const { dayKey } = daysOf(today);
     const calendar = await openRoute(
       page,
       { tile: 'CALENDÁRIO' },

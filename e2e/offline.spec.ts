@@ -15,12 +15,12 @@ import {
 
 const KEPT_PREFIX = '@brivane/kept/';
 const two = (value: number) => String(value).padStart(2, '0');
-const today = new Date();
-// Answers were received today, in this machine's time zone, which the browser shares.
-const BANNER = new RegExp(
-  `^Sem conexão\\. Atualizado em ${two(today.getDate())}/${two(today.getMonth() + 1)}/` +
-    `${today.getFullYear()} às \\d{2}:\\d{2}$`,
-);
+/** What the banner says of answers received on the journey's day. */
+const banner = (today: Date) =>
+  new RegExp(
+    `^Sem conexão\\. Atualizado em ${two(today.getDate())}/${two(today.getMonth() + 1)}/` +
+      `${today.getFullYear()} às \\d{2}:\\d{2}$`,
+  );
 
 type Reading = {
   tile: string;
@@ -89,6 +89,7 @@ function keptSize(page: Page) {
 test('without a connection each screen shows its message and the kept rows; a reload brings fresh ones', async ({
   page,
   school,
+  today,
 }) => {
   await signIn(page, GUARDIAN);
   for (const reading of READINGS) {
@@ -104,7 +105,7 @@ test('without a connection each screen shows its message and the kept rows; a re
     const root = await open(page, reading);
     await expectAlert(page, reading.failure);
     await reading.rows(root);
-    await expect(root.getByTestId('kept-banner')).toHaveText(BANNER);
+    await expect(root.getByTestId('kept-banner')).toHaveText(banner(today));
     if (reading === GRADES) await snap(page, 'offline-grades');
     if (reading !== TIMETABLE) await home(page, root);
   }
@@ -125,7 +126,10 @@ test('without a connection each screen shows its message and the kept rows; a re
   expect(await school.requests(ENDPOINTS.timetable)).toHaveLength(2);
 });
 
-test('starting without a connection opens the dashboard and the kept screens', async ({ page }) => {
+test('starting without a connection opens the dashboard and the kept screens', async ({
+  page,
+  today,
+}) => {
   await signIn(page, GUARDIAN);
   await chooseStudent(page, CHILDREN.gabriel.NM_ALUNO);
   for (const reading of [GRADES, TIMETABLE]) {
@@ -145,7 +149,7 @@ test('starting without a connection opens the dashboard and the kept screens', a
   await expectAlert(page, GRADES.failure);
   // Gabriel's, the child chosen before the start: his third subject is physics.
   await expect(grades.getByTestId('report-card-subject-2')).toHaveText('FÍSICA');
-  await expect(grades.getByTestId('kept-banner')).toHaveText(BANNER);
+  await expect(grades.getByTestId('kept-banner')).toHaveText(banner(today));
 });
 
 type Walked = { route: string; screen: string; path: string; withRa: boolean };

@@ -66,12 +66,47 @@ export function school(request: APIRequestContext) {
   };
 }
 
-export const test = base.extend<{ school: ReturnType<typeof school> }>({
+/** A journey lasts at most this long (the config's test timeout). */
+const LONGEST_JOURNEY_MS = 60_000;
+
+/**
+ * Today, for a journey whose expectations name the date: the sample school dates its calendar
+ * around the day each request arrives, the app stamps what it keeps with the browser's clock, and
+ * both share this machine's clock and time zone. A journey that would start less than a journey's
+ * length before midnight waits for the new day first, so the day cannot change under it.
+ */
+async function todayForAJourney(): Promise<Date> {
+  const now = new Date();
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const left = midnight.getTime() - now.getTime();
+  if (left > LONGEST_JOURNEY_MS) return now;
+  await new Promise((resolve) => setTimeout(resolve, left + 1_000));
+  return new Date();
+}
+
+/** A day as the calendar's tests name it: its month, its two-digit year, a day's key. */
+export function daysOf(today: Date) {
+  const mm = String(today.getMonth() + 1).padStart(2, '0');
+  return {
+    mm,
+    yy: String(today.getFullYear() % 100).padStart(2, '0'),
+    dayKey: (d: number) => `${today.getFullYear()}-${mm}-${String(d).padStart(2, '0')}`,
+  };
+}
+
+export const test = base.extend<{ school: ReturnType<typeof school>; today: Date }>({
   school: async ({ request }, provide) => {
     const hooks = school(request);
     await hooks.reset();
     await provide(hooks);
   },
+  // Its own timeout: the wait for midnight is not the journey's time. Playwright reads the
+  // fixtures a fixture needs from its first argument's pattern; this one needs none.
+  today: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => provide(await todayForAJourney()),
+    { timeout: 2 * LONGEST_JOURNEY_MS },
+  ],
 });
 
 export { expect };
