@@ -241,6 +241,17 @@ async function visit(page: Page, screen: Visit, today: Date) {
   await expect(shown(page, screen.ready)).toBeVisible();
   // Nothing still loading: every indicator of the screen has gone.
   await expect(page.locator('[data-testid$="-loading"]:visible')).toHaveCount(0);
+  // Nothing still moving: a sheet fading in is audited in its own colours, not half-drawn
+  // over the page (a spinner turns for ever and does not count).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
 }
 
 /**
