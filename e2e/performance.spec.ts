@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { expect, GUARDIAN, openRoute, signIn, snap, test } from './support';
+import { expect, GUARDIAN, openRoute, signIn, snap, submitSignIn, test } from './support';
 
 const SCREEN_CHUNK =
   /\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-)([A-Za-z]+)-[0-9a-f]{32}\.js$/;
@@ -20,10 +20,18 @@ test('the way in carries only its own code; a screen’s code comes when it is o
   school: _school,
 }) => {
   const scripts = scriptsFetched(page);
-  await signIn(page, GUARDIAN);
+  await page.goto('/');
+  await expect(page.getByTestId('signin-submit')).toBeVisible();
+  // While the family types, the dashboard's code arrives: ENTRAR waits for no download.
+  await expect.poll(() => scripts.includes('Dashboard')).toBe(true);
+  const beforeEntrar = scripts.length;
+  await submitSignIn(page, GUARDIAN);
   await expect(page.getByTestId('tile-08')).toBeVisible();
+  expect(scripts.slice(beforeEntrar)).toEqual([]);
   expect(
-    scripts.filter((name) => !['__expo-metro-runtime', '__common', 'index'].includes(name)),
+    scripts.filter(
+      (name) => !['__expo-metro-runtime', '__common', 'index', 'Dashboard'].includes(name),
+    ),
   ).toEqual([]);
 
   await openRoute(page, { tile: 'MENSALIDADE' });

@@ -2,13 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { afterPaint } from '../platform/afterPaint';
 import { type RootState, useAppDispatch } from '../store';
 import { AppNavigator } from './AppNavigator';
 import { grantParams } from './grants';
 import { linking } from './linking';
 import { flushPendingNavigation, navigationRef } from './NavigationService';
 // The composition root: the screens and the shell that draws around them.
-import { SCREENS, SHELL } from './screens';
+import { SCREENS, SHELL, preloadScreens } from './screens';
 import { type StartState, startStack } from './startStack';
 
 type InitialState = StartState;
@@ -34,6 +35,9 @@ export function AppContainer({ initialState }: { initialState?: InitialState }) 
     // The check of this start, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The dashboard's code is fetched once the first screen has painted, while the family
+  // types: ENTRAR does not wait for a download.
+  useEffect(() => afterPaint(() => void preloadScreens(['Dashboard'])), []);
   const store = useStore<RootState>();
   // Asked when an address has to become screens, so it reads the session as it is then.
   const [linkingOptions] = useState(() =>

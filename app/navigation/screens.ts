@@ -4,10 +4,9 @@
 // screens/ directly.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../../components/shell/lazyScreen';
+import { type LazyScreen, lazyScreen } from '../../components/shell/lazyScreen';
 import { OverlayHost } from '../../components/shell/OverlayHost';
 import { RootErrorBoundary } from '../../components/shell/RootErrorBoundary';
-import { Dashboard } from '../../screens/Dashboard/Dashboard';
 import { Signin } from '../../screens/Signin/Signin';
 import { Splashscreen } from '../../screens/Splashscreen/Splashscreen';
 import type { RouteName } from './routes';
@@ -17,16 +16,18 @@ type Screen = ComponentType<any>;
 /**
  * The screen of each route: a full record, so a route without a screen does not compile.
  *
- * Only the way in (splash, sign-in, dashboard) is in the app's first download; every other
- * route is one line of the form
+ * Only the way in (splash, sign-in) is in the app's first download; every other route is one
+ * line of the form
  *   Route: lazyScreen(() => import('../../screens/Route/Route')),
- * and its code is fetched when it is first opened.
+ * and its code is fetched when it is first opened. The dashboard's is fetched sooner: once
+ * the first screen has painted, while the family types (see AppContainer), and before the
+ * first render of a start that opens it (see startStack).
  */
 // prettier-ignore
 export const SCREENS: Record<RouteName, Screen> = {
   Splashscreen,
   Signin,
-  Dashboard,
+  Dashboard: lazyScreen(() => import('../../screens/Dashboard/Dashboard')),
   detailsAlert: lazyScreen(() => import('../../screens/detailsAlert/detailsAlert')),
   Registration: lazyScreen(() => import('../../screens/Registration/Registration')),
   BoletosComponent: lazyScreen(() => import('../../screens/BoletosComponent/BoletosComponent')),
@@ -61,6 +62,10 @@ export const SCREENS: Record<RouteName, Screen> = {
   Messages: lazyScreen(() => import('../../screens/Messages/Messages')),
   detailsMenssages: lazyScreen(() => import('../../screens/detailsMenssages/detailsMenssages')),
 };
+
+/** Fetches the code of these routes' screens where it comes apart; never rejects. */
+export const preloadScreens = (names: readonly RouteName[]) =>
+  Promise.all(names.map((name) => (SCREENS[name] as Partial<LazyScreen>).preload?.()));
 
 /** What the app shell draws, handed to the navigation container. */
 export const SHELL = { RootErrorBoundary, OverlayHost };

@@ -1,3 +1,4 @@
+import { afterPaint } from './afterPaint';
 import type { SharedChunk } from './sharedChunk.types';
 
 // Named by the page after the export (tools/web/deferSharedChunk.ts); absent in development,
@@ -24,9 +25,7 @@ export const sharedChunk = {
     void sharedChunk.ready().catch(() => undefined);
   },
   startAfterPaint() {
-    // The callback of the next frame runs before it paints; a task queued from it runs after.
-    if (typeof requestAnimationFrame === 'undefined') return sharedChunk.start();
-    requestAnimationFrame(() => setTimeout(sharedChunk.start, 0));
+    afterPaint(sharedChunk.start);
   },
   ready() {
     const src = typeof document === 'undefined' ? null : document.querySelector(META);
