@@ -87,6 +87,8 @@ export async function signInToTiles(browser: Browser, url: string, cpuSlowdown: 
     await withSignInTiming(page);
     await page.goto(url);
     await page.getByTestId('signin-submit').waitFor();
+    // A family takes a few seconds to type: what the page fetches meanwhile is there by ENTRAR.
+    await page.waitForLoadState('networkidle');
     return await signIn(page);
   } finally {
     await context.close();
