@@ -4,6 +4,15 @@ import { Text } from 'react-native';
 
 import { LOAD_FAILED_MESSAGE, LOAD_RETRY, lazyScreen } from './lazyScreen';
 
+// Counts the frames that drew the loading page.
+const mockLoadingDrawn = { count: 0 };
+jest.mock('../LoadingIndicator', () => ({
+  LoadingIndicator: () => {
+    mockLoadingDrawn.count += 1;
+    return null;
+  },
+}));
+
 type Module = { default: (props: { label?: string }) => ReactNode };
 
 const Screen: Module['default'] = ({ label }) => <Text>{`tela ${label}`}</Text>;
@@ -48,6 +57,21 @@ describe('lazyScreen', () => {
     await render(<Lazy label="B" />);
     expect(screen.getByText('tela B')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen whose code was fetched beforehand in its first render, and once', async () => {
+    const mounts = jest.fn();
+    const Counted: Module['default'] = ({ label }) => {
+      mounts(label);
+      return <Text>{`tela ${label}`}</Text>;
+    };
+    const Lazy = lazyScreen(() => Promise.resolve({ default: Counted }));
+    await Lazy.preload();
+    mockLoadingDrawn.count = 0;
+    await render(<Lazy label="P" />);
+    expect(screen.getByText('tela P')).toBeTruthy();
+    expect(mockLoadingDrawn.count).toBe(0);
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('offers another try when the download fails, and the try can succeed', async () => {

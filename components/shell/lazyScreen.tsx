@@ -73,7 +73,19 @@ export type LazyScreen = ComponentType<any> & {
 export function lazyScreen(importScreen: () => Promise<ScreenModule>): LazyScreen {
   // In the browser the code screens share comes apart from the first download: a screen's
   // own chunk runs only once it is there.
-  const load = () => sharedChunk.ready().then(importScreen);
+  // The screen once its code is here: drawn straight away, in the render that opens it. A lazy
+  // component, even of code already fetched, is only known to be ready a promise later: the
+  // screen would suspend and show its loading page for a frame, and React reveals what a
+  // boundary waited for only a while after.
+  let loaded: ComponentType<any> | undefined;
+  const load = () =>
+    sharedChunk
+      .ready()
+      .then(importScreen)
+      .then((module) => {
+        loaded = module.default;
+        return module;
+      });
   // A rejected lazy component stays rejected, so a retry needs a fresh one; a download that
   // succeeded is shared by every instance of the route.
   const make = () =>
@@ -86,6 +98,9 @@ export function lazyScreen(importScreen: () => Promise<ScreenModule>): LazyScree
 
   function LazyScreen(props: { navigation?: unknown }) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen once per opening, so the screen is never mounted anew when its code arrives.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <LoadBoundary
         key={attempt}
