@@ -21,6 +21,7 @@ export const CHILDREN = {
 
 /** The school's endpoints that the journeys fault or read back from its request log. */
 export const ENDPOINTS = {
+  auth: '/api/app/auth/',
   students: '/api/app/alunos/lstAlunos/',
   fees: '/api/app/mensalidade/lstMensalidade/',
   sendFee: '/api/app/email/enviar/',

@@ -44,6 +44,18 @@ test('wrong credentials show the failure alert and keep the form', async ({
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
 });
 
+test('a slow sign-in shows the indicator until the answer comes, then the dashboard', async ({
+  page,
+  school,
+}) => {
+  await school.fault({ path: ENDPOINTS.auth, delayMs: 1500, times: 1 });
+  await page.goto('/');
+  await submitSignIn(page, GUARDIAN);
+  await expect(page.getByTestId('signin-loading')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('signin-loading')).toHaveCount(0);
+});
+
 test('a guardian signs in, switches child, and a reload goes straight back', async ({
   page,
   school,

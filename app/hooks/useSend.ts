@@ -1,4 +1,11 @@
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type RefObject,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { TextInput } from 'react-native';
 
 import { ApiClient, type RequestBody } from '../api/ApiClient';
@@ -17,7 +24,10 @@ export function useOneAtATime() {
   const run = useCallback(async (work: () => Promise<void>) => {
     if (inFlight.current) return;
     inFlight.current = true;
-    setBusy(true);
+    // Drawing the indicator yields to what the press set going: the request leaves and its
+    // answer is taken in without waiting for the page to be drawn again. Clearing it is not
+    // deferred, and comes after in any case, so no indicator is left turning.
+    startTransition(() => setBusy(true));
     try {
       await work();
     } finally {
