@@ -80,11 +80,18 @@ function stageFloor(floor: Floor, project: string) {
   );
 }
 
-export type Builds = { web: string; android: string; floors: Record<Floor, string> };
+export type Builds = {
+  web: string;
+  android: string;
+  /** The same Android bundle as plain JS with its map: which modules run at start. */
+  androidJs: string;
+  floors: Record<Floor, string>;
+};
 
 export const buildsIn = (folder: string): Builds => ({
   web: path.join(folder, 'web'),
   android: path.join(folder, 'android'),
+  androidJs: path.join(folder, 'android-js'),
   floors: Object.fromEntries(
     FLOORS.map((floor) => [floor, path.join(folder, `floor-${floor}`)]),
   ) as Record<Floor, string>,
@@ -119,6 +126,25 @@ export async function exportBuilds(port: number, folder: string): Promise<Builds
       env: { BRIVANE_METRO_CACHE: cache('android') },
       log: path.join(folder, 'android-export.log'),
     }),
+    // Unminified, as Hermes compiles it (the bytecode build skips the minifier too).
+    run(
+      [
+        'export',
+        '--platform',
+        'android',
+        '--clear',
+        '--no-bytecode',
+        '--no-minify',
+        '--source-maps',
+        '--output-dir',
+        builds.androidJs,
+      ],
+      {
+        cwd: APP_ROOT,
+        env: { BRIVANE_METRO_CACHE: cache('android-js') },
+        log: path.join(folder, 'android-js-export.log'),
+      },
+    ),
     ...FLOORS.map((floor) => {
       const project = path.join(sources, floor);
       stageFloor(floor, project);

@@ -38,6 +38,7 @@ import {
   scriptsOfPage,
   webScripts,
 } from './build';
+import { type StartModules, modulesAtStart, startDetailOf } from './androidStart';
 import { chromePath, lighthouseRuns } from './lighthouse';
 import { type Figure, exitCodeOf, summarise, tableOf, verdictOf, withTable } from './report';
 import { budget, timedRounds, timingFigures } from './rounds';
@@ -89,7 +90,7 @@ const fileOf = (web: string, urlPath: string) => path.join(web, decodeURICompone
 
 async function main() {
   const started = Date.now();
-  const { web, android, floors } =
+  const { web, android, androidJs, floors } =
     process.env.BENCH_SKIP_BUILD === '1' ? buildsIn(FOLDER) : await exportBuilds(PORT, FOLDER);
   fs.copyFileSync(path.join(__dirname, 'baseline.html'), path.join(web, 'bench-baseline.html'));
 
@@ -267,6 +268,24 @@ async function main() {
     budget: budget('androidHbcMB'),
     gated: true,
     detail: hbc.length ? hbc.map((file) => path.basename(file)).join(', ') : 'no .hbc exported',
+  });
+
+  // Read from the bundle, not measured on a device (there is none here): what the entry
+  // requires before the first screen draws, against what waits behind a screen's import().
+  let start: StartModules | string;
+  try {
+    start = modulesAtStart(androidJs);
+  } catch (error) {
+    start = error instanceof Error ? error.message : String(error);
+  }
+  figures.push({
+    id: 'androidStartModules',
+    label: 'Android modules evaluated at start',
+    value: typeof start === 'string' ? undefined : start.atStart.modules,
+    unit: '',
+    budget: budget('androidStartModules'),
+    gated: false,
+    detail: typeof start === 'string' ? start : startDetailOf(start, 5),
   });
 
   const order = Object.keys(budgets);
