@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { domRoot } from '../test/dom';
-import { FitText } from './FitText';
+import { FitText, measureAhead } from './FitText';
 
 const { draw, all, one } = domRoot();
 
@@ -10,7 +10,19 @@ const { draw, all, one } = domRoot();
 // of the font it is given, so that a measure in the wrong font shows.
 const measured: string[] = [];
 const canvas = {
-  font: '',
+  written: '',
+  // As a browser's canvas writes a font back: without the default "normal", weight 700 as
+  // "bold", one blank between words.
+  get font() {
+    return this.written;
+  },
+  set font(value: string) {
+    this.written = value
+      .replace(/\bnormal\b/g, '')
+      .replace(/\b700\b/, 'bold')
+      .trim()
+      .replace(/\s+/g, ' ');
+  },
   measureText(word: string) {
     measured.push(`${this.font}|${word}`);
     const size = Number(/(\d+(?:\.\d+)?)px/.exec(this.font)?.[1]);
@@ -28,6 +40,7 @@ const styles = StyleSheet.create({
   tile: { fontSize: 11, lineHeight: 14, fontWeight: 'bold' },
   // Drawn larger by the page's style sheet below, as a larger text setting does.
   grown: { fontSize: 12, lineHeight: 15, fontWeight: 'bold' },
+  ahead: { fontSize: 13, lineHeight: 16, fontWeight: 'bold' },
 });
 
 /** Draws the labels in one commit and counts the commits it took. */
@@ -50,6 +63,27 @@ async function drawLabels(labels: { text: string; room: number }[], style = styl
 }
 
 describe('FitText in the browser', () => {
+  it('measures ahead the words of labels to come, setting the canvas font once for them all', async () => {
+    const fontSetter = jest.spyOn(canvas, 'font', 'set');
+    try {
+      measureAhead(['CARTÃO DE VACINA', 'BOLETIM'], styles.ahead);
+      expect(measured.map((entry) => entry.split('|')[1])).toEqual([
+        'CARTÃO',
+        'DE',
+        'VACINA',
+        'BOLETIM',
+      ]);
+      expect(fontSetter).toHaveBeenCalledTimes(1);
+
+      // Drawn later, the labels find their words measured.
+      measured.length = 0;
+      await drawLabels([{ text: 'CARTÃO DE VACINA', room: 95 }], styles.ahead);
+      expect(measured).toEqual([]);
+    } finally {
+      fontSetter.mockRestore();
+    }
+  });
+
   it.each([
     // 'CONTEÚDOS' is 9 × 6.6 = 59.4 wide at 11 px: it fits 95, and so does every word here.
     { text: 'CONTEÚDOS E HORÁRIOS', room: 95, size: 0 },

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { type FitTextProps, fitScale, fittedStyle, sameScale, wordsOf } from './FitTextScale';
 
@@ -12,7 +12,9 @@ const SYSTEM_FONT_STACK =
 /** The CSS font a style asks for, as react-native-web writes it. */
 function fontOfStyle(flat: TextStyle): string {
   const family = (flat.fontFamily ?? 'System').replace('System', SYSTEM_FONT_STACK);
-  return `${flat.fontStyle ?? 'normal'} ${flat.fontWeight ?? 'normal'} ${flat.fontSize ?? 14}px ${family}`;
+  return canonical(
+    `${flat.fontStyle ?? 'normal'} ${flat.fontWeight ?? 'normal'} ${flat.fontSize ?? 14}px ${family}`,
+  );
 }
 
 // The font each label style is really drawn in, read from the page once per style: a style
@@ -20,6 +22,29 @@ function fontOfStyle(flat: TextStyle): string {
 const drawnFonts = new Map<string, string>();
 const widths = new Map<string, number>();
 let context: CanvasRenderingContext2D | null | undefined;
+// What the canvas was last set to: setting its font parses the font anew, even the same one.
+let contextFont: string | undefined;
+
+const canonicals = new Map<string, string>();
+
+/**
+ * A font as the canvas writes it back: the same font however it was spelt. A style says
+ * "normal bold 11px", the page's computed style "normal 700 11px" with blanks after the commas;
+ * compared as spelt, every label would be measured again in the font it already was.
+ */
+function canonical(font: string): string {
+  let written = canonicals.get(font);
+  if (written === undefined) {
+    context ??=
+      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    if (!context) return font;
+    context.font = font;
+    written = context.font;
+    contextFont = written;
+    canonicals.set(font, written);
+  }
+  return written;
+}
 
 /** A word's width at full size in the font, or 0 where the browser cannot measure text. */
 function widthOf(word: string, font: string): number {
@@ -28,11 +53,24 @@ function widthOf(word: string, font: string): number {
   if (width === undefined) {
     context ??= document.createElement('canvas').getContext('2d');
     if (!context) return 0;
-    context.font = font;
+    if (contextFont !== font) {
+      context.font = font;
+      contextFont = font;
+    }
     width = context.measureText(word).width;
     widths.set(key, width);
   }
   return width;
+}
+
+/**
+ * Measures the words of labels that will be drawn in `style` before they are: what a screen
+ * whose code arrives ahead of it calls, so its first commit finds the widths there.
+ */
+export function measureAhead(texts: readonly string[], style: StyleProp<TextStyle>): void {
+  if (typeof document === 'undefined') return;
+  const font = fontOfStyle(StyleSheet.flatten(style) ?? {});
+  for (const text of texts) for (const word of wordsOf(text)) widthOf(word, font);
 }
 
 const widest = (words: string[], font: string) =>
@@ -41,7 +79,7 @@ const widest = (words: string[], font: string) =>
 /** The font a label is drawn in, from the page's computed style. */
 function drawnFont(label: HTMLElement): string {
   const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(label);
-  return `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`;
+  return canonical(`${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`);
 }
 
 // Labels drawn before the font of their style was known, each with its check to run then.
