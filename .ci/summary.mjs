@@ -25,7 +25,8 @@ if (school) {
   failed += Number(/^# fail (\d+)/m.exec(school)?.[1] ?? 0);
 }
 
-const e2e = read('test-results/e2e.json');
+// The journeys name their results after the port they ran on when it is not the default.
+const e2e = read(`test-results/e2e${process.env.E2E_PORT ? `-${process.env.E2E_PORT}` : ''}.json`);
 if (e2e) {
   const { stats } = JSON.parse(e2e);
   passed += stats.expected + (stats.flaky ?? 0);
