@@ -34,18 +34,31 @@ describe('subset icon set in the browser', () => {
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"calender"'));
   });
 
-  it('declares the font once, however many icons draw it', async () => {
-    await draw(
-      <>
-        <Icons name="calendar" />
-        <Icons name="check" />
-      </>,
-    );
-    const rules = Array.from(document.head.querySelectorAll('style'))
-      .map((style) => style.textContent ?? '')
-      .filter((text) => text.includes('@font-face') && text.includes('anticon'));
-    expect(rules).toEqual([
-      '@font-face{font-family:"anticon";src:url("/assets/A.ttf") format("truetype");font-display:block}',
-    ]);
+  it('declares and asks for the font when the set is made, once however many icons draw it', async () => {
+    const load = jest.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    const rulesOf = (family: string) =>
+      Array.from(document.head.querySelectorAll('style'))
+        .map((style) => style.textContent ?? '')
+        .filter((text) => text.includes('@font-face') && text.includes(family));
+    try {
+      const Outline = createSubsetIconSet({ star: 0xf2a1 }, 'outline', '/assets/B.ttf');
+      // Before any icon draws: the dashboard's sets are made while the family types.
+      expect(rulesOf('outline')).toEqual([
+        '@font-face{font-family:"outline";src:url("/assets/B.ttf") format("truetype");font-display:block}',
+      ]);
+      expect(load).toHaveBeenCalledWith('16px "outline"');
+
+      await draw(
+        <>
+          <Outline name="star" />
+          <Outline name="star" />
+        </>,
+      );
+      expect(rulesOf('outline')).toHaveLength(1);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
   });
 });

@@ -5,16 +5,20 @@ type IconProps = TextProps & { name?: string; size?: number; color?: string };
 
 const declared = new Set<string>();
 
-// The browser fetches the font itself once a rule names it, and holds the glyphs back until it
-// has arrived ("block"), so no fallback character flashes. Doing this without expo-font keeps
-// its loader out of the first download and spares every icon a second render once the font is
-// there.
+// The font is declared, and fetched, when the set's code runs: for the dashboard's sets that is
+// while the family types, since its code comes ahead of it. Its icons then draw in the
+// dashboard's first paint, and no rule is added to the page in the middle of its first commit
+// (which would have the browser work out every style again). The browser holds the glyphs back
+// until the font is there ("block"), so no fallback character flashes. Doing this without
+// expo-font keeps its loader out of the first download and spares every icon a second render.
 function declareFont(fontFamily: string, url: string) {
   if (declared.has(fontFamily) || typeof document === 'undefined') return;
   declared.add(fontFamily);
   const style = document.createElement('style');
   style.textContent = `@font-face{font-family:${JSON.stringify(fontFamily)};src:url(${JSON.stringify(url)}) format("truetype");font-display:block}`;
   document.head.appendChild(style);
+  // A declared font is fetched only once some text needs it: ask for it now.
+  void document.fonts?.load(`16px ${JSON.stringify(fontFamily)}`).catch(() => undefined);
 }
 
 const urlOf = (font: number | string | { uri?: string }) =>
@@ -26,6 +30,7 @@ export function createSubsetIconSet(
   fontFamily: string,
   font: number | string,
 ) {
+  declareFont(fontFamily, urlOf(font));
   return class Icon extends Component<IconProps> {
     static defaultProps = { size: 12, allowFontScaling: false };
     static glyphMap = glyphMap;
@@ -36,7 +41,6 @@ export function createSubsetIconSet(
 
     render() {
       const { name, size, color, style, children, ...props } = this.props;
-      declareFont(fontFamily, urlOf(font));
       if (process.env.NODE_ENV !== 'production' && name && !(name in glyphMap)) {
         console.warn(`"${name}" is not in the icon subset of "${fontFamily}": run tools/icons`);
       }
