@@ -57,10 +57,36 @@ export async function consoleMark(page: Page, name: string, timeout = 60_000): P
   return message.text().slice(name.length + 1);
 }
 
-async function fillAndSubmit(page: Page) {
+/**
+ * Fills the form as a family does, then presses ENTRAR: typing takes a family seconds, so what
+ * the page fetches once they begin (the app: the dashboard's code) is there by the press. The
+ * same on the app and on the static page.
+ */
+export async function fillAndSubmit(page: Page, beforePress?: () => Promise<void>) {
   await page.getByTestId('signin-user').fill(GUARDIAN.login);
   await page.getByTestId('signin-password').fill(GUARDIAN.password);
+  await networkQuiet(page);
+  await beforePress?.();
   await page.getByTestId('signin-submit').click();
+}
+
+/** Waits until the page has asked for nothing for half a second. */
+async function networkQuiet(page: Page, quietMs = 500, timeoutMs = 15_000) {
+  let last = Date.now();
+  const seen = () => {
+    last = Date.now();
+  };
+  page.on('request', seen);
+  page.on('requestfinished', seen);
+  const deadline = Date.now() + timeoutMs;
+  try {
+    while (Date.now() - last < quietMs && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  } finally {
+    page.off('request', seen);
+    page.off('requestfinished', seen);
+  }
 }
 
 export type SignInFigures = {
@@ -87,8 +113,6 @@ export async function signInToTiles(browser: Browser, url: string, cpuSlowdown: 
     await withSignInTiming(page);
     await page.goto(url);
     await page.getByTestId('signin-submit').waitFor();
-    // A family takes a few seconds to type: what the page fetches meanwhile is there by ENTRAR.
-    await page.waitForLoadState('networkidle');
     return await signIn(page);
   } finally {
     await context.close();
@@ -128,7 +152,7 @@ async function settled(count: () => Promise<number>, quietMs = 1000, timeoutMs =
 
 export type JourneyFigures = {
   scriptsBeforeForm: Fetched[];
-  fontsAfterSignIn: Fetched[];
+  iconFonts: Fetched[];
   apiCalls: { path: string; body: unknown }[];
   feeRows: number;
   feeDomNodes: number;
@@ -167,13 +191,13 @@ export async function journey(
     );
 
     await hook('requests', 'DELETE');
-    const fromSignIn = responses.length;
     await fillAndSubmit(page);
     await page.getByTestId('tile-00').waitFor();
     await settled(async () => responses.length);
-    const fontsAfterSignIn = responses
-      .slice(fromSignIn)
-      .filter((r) => r.type === 'font' || /\.(ttf|otf|woff2?)$/.test(r.path));
+    // From the page's load to the tiles: the dashboard's fonts come while the form stands.
+    const iconFonts = responses.filter(
+      (r) => r.type === 'font' || /\.(ttf|otf|woff2?)$/.test(r.path),
+    );
     const apiCalls = (await (await hook('requests', 'GET')).json()) as {
       path: string;
       body: unknown;
@@ -185,7 +209,7 @@ export async function journey(
     const feeRows = await settled(rowCount);
     const feeDomNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const frames = await scrollToEnd(page);
-    return { scriptsBeforeForm, fontsAfterSignIn, apiCalls, feeRows, feeDomNodes, frames };
+    return { scriptsBeforeForm, iconFonts, apiCalls, feeRows, feeDomNodes, frames };
   } finally {
     await context.close();
   }

@@ -13,7 +13,7 @@ import path from 'node:path';
 import { type Page, chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 
-import { GUARDIAN, consoleMark, newPage } from './browser';
+import { consoleMark, fillAndSubmit, newPage } from './browser';
 import { scriptsOfPage } from './build';
 import { chromePath } from './lighthouse';
 import { FORM_SCRIPT } from './start';
@@ -58,15 +58,10 @@ function originalOf(frame: ProfileNode['callFrame']): string {
   return `${source} ${position?.name ?? frame.functionName ?? ''}`.trim();
 }
 
-/** Signs in on a drawn form and waits for the first tile. */
-async function enter(page: Page) {
-  await page.getByTestId('signin-submit').click();
+/** Signs in on a drawn form, as a family types, and waits for the first tile. */
+async function enter(page: Page, beforePress?: () => Promise<void>) {
+  await fillAndSubmit(page, beforePress);
   await page.getByTestId('tile-00').waitFor();
-}
-
-async function fillForm(page: Page) {
-  await page.getByTestId('signin-user').fill(GUARDIAN.login);
-  await page.getByTestId('signin-password').fill(GUARDIAN.password);
 }
 
 /** Opens the app; for the start stretch `during` runs from before the navigation to the form. */
@@ -94,11 +89,8 @@ async function main() {
       await cdp.send('Profiler.start');
     };
     await open(page, stretch === 'start', begin);
-    if (stretch === 'tiles') {
-      await fillForm(page);
-      await begin();
-      await enter(page);
-    }
+    // The profile starts at the press: what the family's typing set going is done by then.
+    if (stretch === 'tiles') await enter(page, begin);
     await page.waitForTimeout(300);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     const byId = new Map(profile.nodes.map((node) => [node.id, node]));
@@ -155,10 +147,7 @@ async function coverageOfScripts(browser: import('@playwright/test').Browser) {
   try {
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await open(page, false, async () => undefined);
-    if (stretch === 'tiles') {
-      await fillForm(page);
-      await enter(page);
-    }
+    if (stretch === 'tiles') await enter(page);
     await page.waitForTimeout(300);
     const entries = await page.coverage.stopJSCoverage();
     const named = new Set(scriptsOfPage(web));

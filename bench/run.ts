@@ -147,13 +147,13 @@ async function main() {
         .join(', ')}`,
     });
 
-    const fonts = [...new Set(first.fontsAfterSignIn.map((f) => f.path))];
+    const fonts = [...new Set(first.iconFonts.map((f) => f.path))];
     figures.push({
-      id: 'iconFontsAfterSignInKiB',
-      label: 'icon fonts fetched after sign-in',
+      id: 'iconFontsKiB',
+      label: 'icon fonts fetched, load to the tiles',
       value: KiB(fonts.reduce((sum, p) => sum + fs.statSync(fileOf(web, p)).size, 0)),
       unit: 'KB',
-      budget: budget('iconFontsAfterSignInKiB'),
+      budget: budget('iconFontsKiB'),
       gated: true,
       detail: fonts.map((p) => path.basename(p).split('.')[0]).join(', ') || 'none',
     });

@@ -22,7 +22,13 @@ test('the way in carries only its own code; a screen’s code comes when it is o
   const scripts = scriptsFetched(page);
   await page.goto('/');
   await expect(page.getByTestId('signin-submit')).toBeVisible();
-  // While the family types, the dashboard's code arrives: ENTRAR waits for no download.
+  // A page only loaded, once it has stopped fetching, has not asked for the dashboard ...
+  await page.waitForLoadState('networkidle');
+  expect(scripts).toContain('__common');
+  expect(scripts).not.toContain('Dashboard');
+  // ... and once the family begins to type, the dashboard's code arrives: ENTRAR waits for
+  // no download.
+  await page.getByTestId('signin-user').fill(GUARDIAN.login);
   await expect.poll(() => scripts.includes('Dashboard')).toBe(true);
   const beforeEntrar = scripts.length;
   await submitSignIn(page, GUARDIAN);

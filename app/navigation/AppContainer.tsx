@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { afterPaint } from '../platform/afterPaint';
+import { onFirstTouch } from '../platform/onFirstTouch';
 import { type RootState, useAppDispatch } from '../store';
 import { AppNavigator } from './AppNavigator';
 import { grantParams } from './grants';
@@ -35,9 +35,9 @@ export function AppContainer({ initialState }: { initialState?: InitialState }) 
     // The check of this start, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // The dashboard's code is fetched once the first screen has painted, while the family
-  // types: ENTRAR does not wait for a download.
-  useEffect(() => afterPaint(() => void preloadScreens(['Dashboard'])), []);
+  // The dashboard's code is fetched once the family begins to fill in the form, while they
+  // type: ENTRAR does not wait for a download, and a page only loaded spends nothing on it.
+  useEffect(() => onFirstTouch(() => void preloadScreens(['Dashboard'])), []);
   const store = useStore<RootState>();
   // Asked when an address has to become screens, so it reads the session as it is then.
   const [linkingOptions] = useState(() =>
