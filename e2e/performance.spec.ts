@@ -22,10 +22,9 @@ test('the way in carries only its own code; a screen’s code comes when it is o
   const scripts = scriptsFetched(page);
   await page.goto('/');
   await expect(page.getByTestId('signin-submit')).toBeVisible();
-  // A page only loaded, once it has stopped fetching, has not asked for the dashboard ...
+  // A page only loaded, once it has stopped fetching, has asked for its first download only ...
   await page.waitForLoadState('networkidle');
-  expect(scripts).toContain('__common');
-  expect(scripts).not.toContain('Dashboard');
+  expect(scripts).toEqual(['__expo-metro-runtime', 'index']);
   // ... and once the family begins to type, the dashboard's code arrives: ENTRAR waits for
   // no download.
   await page.getByTestId('signin-user').fill(GUARDIAN.login);

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { useOneAtATime } from '../../app/hooks/useSend';
-import { sharedChunk } from '../../app/platform/sharedChunk';
 import { login } from '../../app/session/actions';
 import { useAppDispatch } from '../../app/store';
 import { colors, sizes } from '../../app/theme';
@@ -34,8 +33,6 @@ export function Signin() {
   const [password, setPassword] = useState('');
   // One sign-in at a time: a second tap while one is on its way sends nothing.
   const { busy: showTheThing, run } = useOneAtATime();
-  // The code the other screens share arrives while the family types, never before the form.
-  useEffect(() => sharedChunk.startAfterPaint(), []);
 
   const userActionLogin = () => {
     void run(() => dispatch(login({ user, password })));
