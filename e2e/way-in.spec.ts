@@ -44,6 +44,16 @@ test('wrong credentials show the failure alert and keep the form', async ({
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
 });
 
+test('ENTRAR is pressed from the keyboard too, once', async ({ page, school }) => {
+  await page.goto('/');
+  await page.getByTestId('signin-user').fill(GUARDIAN.login);
+  await page.getByTestId('signin-password').fill(GUARDIAN.password);
+  await page.getByTestId('signin-submit').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  expect(await school.requests(ENDPOINTS.auth)).toHaveLength(1);
+});
+
 test('a slow sign-in shows the indicator until the answer comes, then the dashboard', async ({
   page,
   school,

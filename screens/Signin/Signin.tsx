@@ -1,15 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useOneAtATime } from '../../app/hooks/useSend';
 import { login } from '../../app/session/actions';
@@ -17,6 +9,7 @@ import { useAppDispatch } from '../../app/store';
 import { colors, sizes } from '../../app/theme';
 import { BarImage } from '../../components/BarImage';
 import { HELP_TEXT } from '../../components/HelpFooter';
+import { PlainButton } from '../../components/PlainButton';
 import { TouchTarget } from '../../components/TouchTarget';
 import { WelcomeLogo } from '../../components/WelcomeLogo';
 import { openInBrowser } from '../../app/platform/openInBrowser';
@@ -88,8 +81,7 @@ export function Signin() {
             maxFontSizeMultiplier={FIELD_FONT_LIMIT}
             testID="signin-password"
           />
-          <Pressable
-            accessibilityRole="button"
+          <PlainButton
             accessibilityLabel="Entrar"
             accessibilityState={{ busy: showTheThing }}
             testID="signin-submit"
@@ -97,7 +89,7 @@ export function Signin() {
             onPress={userActionLogin}
           >
             <Text style={styles.buttonText}>ENTRAR</Text>
-          </Pressable>
+          </PlainButton>
         </View>
         <TouchTarget
           accessibilityRole="link"
