@@ -27,6 +27,13 @@ let contextFont: string | undefined;
 
 const canonicals = new Map<string, string>();
 
+/** The canvas the words are measured on, or null where the browser has none. */
+function canvas(): CanvasRenderingContext2D | null {
+  context ??=
+    typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  return context;
+}
+
 /**
  * A font as the canvas writes it back: the same font however it was spelt. A style says
  * "normal bold 11px", the page's computed style "normal 700 11px" with blanks after the commas;
@@ -35,11 +42,10 @@ const canonicals = new Map<string, string>();
 function canonical(font: string): string {
   let written = canonicals.get(font);
   if (written === undefined) {
-    context ??=
-      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-    if (!context) return font;
-    context.font = font;
-    written = context.font;
+    const measure = canvas();
+    if (!measure) return font;
+    measure.font = font;
+    written = measure.font;
     contextFont = written;
     canonicals.set(font, written);
   }
@@ -51,13 +57,13 @@ function widthOf(word: string, font: string): number {
   const key = `${font}\n${word}`;
   let width = widths.get(key);
   if (width === undefined) {
-    context ??= document.createElement('canvas').getContext('2d');
-    if (!context) return 0;
+    const measure = canvas();
+    if (!measure) return 0;
     if (contextFont !== font) {
-      context.font = font;
+      measure.font = font;
       contextFont = font;
     }
-    width = context.measureText(word).width;
+    width = measure.measureText(word).width;
     widths.set(key, width);
   }
   return width;

@@ -19,9 +19,10 @@ type Screen = ComponentType<any>;
  * Only the way in (splash, sign-in) is in the app's first download; every other route is one
  * line of the form
  *   Route: lazyScreen(() => import('../../screens/Route/Route')),
- * and its code is fetched when it is first opened. The dashboard's is fetched sooner: once
- * the first screen has painted, while the family types (see AppContainer), and before the
- * first render of a start that opens it (see startStack).
+ * and its code is fetched when it is first opened. The dashboard's is fetched sooner: while
+ * the family types (in the browser once they first touch the page, on the phone once the
+ * first screen has painted; see AppContainer), and before the first render of a start that
+ * opens it (see startStack).
  */
 // prettier-ignore
 export const SCREENS: Record<RouteName, Screen> = {

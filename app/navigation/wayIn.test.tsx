@@ -8,15 +8,16 @@ import { SCREENS } from './screens';
 import { startStack } from './startStack';
 
 // The dashboard's code comes apart from the first download: a start that opens it has it
-// before drawing (so no loading page comes first), and one that opens the sign-in form fetches
-// it once the form is drawn (so ENTRAR waits for no download, and the form for no dashboard).
+// before drawing (so no loading page comes first); on the phone one that opens the sign-in form
+// fetches it once the form is drawn (so ENTRAR waits for nothing, and the form for no
+// dashboard). The browser waits for the family's first touch (wayIn.web.test.tsx).
 const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla Souza' };
 const ana = { RA: '101', NM_ALUNO: 'Ana Souza', TURMA: '5A' };
 const dashboard = SCREENS.Dashboard as LazyScreen;
 
 it('a start with a stored session has the dashboard’s code before it draws its stack', async () => {
   await storeSession({ user: guardian, students: [ana], student: ana });
-  fakeApi();
+  const api = fakeApi();
   const code = deferred<void>();
   const preload = jest.spyOn(dashboard, 'preload').mockReturnValue(code.promise);
   let started = false;
@@ -26,7 +27,7 @@ it('a start with a stored session has the dashboard’s code before it draws its
   });
 
   await waitFor(() => expect(preload).toHaveBeenCalled());
-  await new Promise((resolve) => setImmediate(resolve));
+  await api.settled();
   expect(started).toBe(false);
   code.resolve();
   expect((await start).routes.map((route) => route.name)).toEqual(['Splashscreen', 'Dashboard']);

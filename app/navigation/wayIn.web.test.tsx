@@ -5,6 +5,7 @@ import type { LazyScreen } from '../../components/shell/lazyScreen';
 import { domRoot } from '../../test/dom';
 import { fakeApi } from '../../test/fakeApi';
 import { storeSession } from '../../test/render';
+import { afterPaint } from '../platform/afterPaint';
 import { makeStore } from '../store';
 import { AppContainer } from './AppContainer';
 import { navigationRef } from './NavigationService';
@@ -47,10 +48,10 @@ it.each(TOUCHES)('fetches the dashboard’s code on $name, and once only', async
       <AppContainer />
     </Provider>,
   );
-  for (let turn = 0; turn < 20; turn++)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await api.settled();
   expect(stackNames()).toEqual(['Splashscreen', 'Signin']);
+  // Past the moment the form has painted, when a fetch queued at its drawing would run.
+  await act(() => new Promise<void>((resolve) => afterPaint(resolve)));
   expect(preload).not.toHaveBeenCalled();
 
   const field = one<HTMLInputElement>('[data-testid="signin-user"]')!;

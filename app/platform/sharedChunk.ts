@@ -1,4 +1,3 @@
-import { afterPaint } from './afterPaint';
 import type { SharedChunk } from './sharedChunk.types';
 
 // Named by the page after the export (tools/web/deferSharedChunk.ts); absent in development,
@@ -21,12 +20,6 @@ function fetchChunk(src: string): Promise<void> {
 }
 
 export const sharedChunk = {
-  start() {
-    void sharedChunk.ready().catch(() => undefined);
-  },
-  startAfterPaint() {
-    afterPaint(sharedChunk.start);
-  },
   ready() {
     const src = typeof document === 'undefined' ? null : document.querySelector(META);
     const address = src?.getAttribute('content');

@@ -1,11 +1,9 @@
 /**
- * The code that lazily loaded screens share, which the browser build fetches only once the
- * sign-in form has painted. `start` begins the fetch (once); `ready` resolves when the code
- * is there, and rejects when it could not be fetched (a later `ready` tries again).
+ * The code that lazily loaded screens share, which the browser build fetches apart from the
+ * first download, with the first lazy screen's own code. `ready` begins the fetch (once) and
+ * resolves when the code is there, or rejects when it could not be fetched (a later `ready`
+ * tries again).
  */
 export type SharedChunk = {
-  start: () => void;
-  /** `start`, once the frame being drawn now has painted: what the form or the tiles call. */
-  startAfterPaint: () => void;
   ready: () => Promise<void>;
 };

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { sharedChunk } from '../../app/platform/sharedChunk';
 import { isInfantCourse } from '../../app/records';
 import { signOut } from '../../app/session/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -33,10 +32,6 @@ export function Dashboard({ navigation }: Props) {
     () => menuGridFor(user.USU_TIPO, infantCourse),
     [user.USU_TIPO, infantCourse],
   );
-
-  // Started from a stored session, the tiles are the first screen: the code the other screens
-  // share comes once they have painted.
-  useEffect(() => sharedChunk.startAfterPaint(), []);
 
   // Once per dashboard, with the list as it stands when the dashboard is first shown.
   useEffect(() => {

@@ -2,7 +2,7 @@
 // entry. `__common` holds only the modules that two or more lazily loaded screens share (the
 // entry needs none of them), yet as a <script> of the page the sign-in form waits for it. After
 // the export this takes it out of the page and names it in a <meta> instead: the app fetches it
-// once the form has painted, and every lazily loaded screen waits for it before it runs.
+// with the first lazily loaded screen's code, which waits for it before it runs.
 import fs from 'node:fs';
 import path from 'node:path';
 
