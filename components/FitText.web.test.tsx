@@ -1,4 +1,4 @@
-import { Profiler } from 'react';
+import { act, Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { domRoot } from '../test/dom';
@@ -43,7 +43,14 @@ const styles = StyleSheet.create({
   ahead: { fontSize: 13, lineHeight: 16, fontWeight: 'bold' },
 });
 
-/** Draws the labels in one commit and counts the commits it took. */
+/** Until the frame drawn now has painted and what waits for that has run. */
+const painted = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+/**
+ * Draws the labels and counts the commits it took until the frame has painted (a label that
+ * learns its font is drawn larger than its style says draws again then).
+ */
 async function drawLabels(labels: { text: string; room: number }[], style = styles.tile) {
   let commits = 0;
   await draw(
@@ -55,6 +62,7 @@ async function drawLabels(labels: { text: string; room: number }[], style = styl
       ))}
     </Profiler>,
   );
+  await painted();
   // The fitted font size, or 0 for a label left at its style's own size.
   const sizes = labels.map(
     (_, index) => parseFloat(one(`[data-testid="label-${index}"]`)!.style.fontSize) || 0,

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { afterPaint } from '../app/platform/afterPaint';
 import { type FitTextProps, fitScale, fittedStyle, sameScale, wordsOf } from './FitTextScale';
 
 export { fitScale } from './FitTextScale';
@@ -90,6 +91,8 @@ function drawnFont(label: HTMLElement): string {
 
 // Labels drawn before the font of their style was known, each with its check to run then.
 const waiting = new Map<string, Set<() => void>>();
+// The styles whose drawn font is about to be read.
+const probing = new Set<string>();
 
 /**
  * A label in a box that cannot grow sideways (a tile, a table column). It wraps between words
@@ -99,9 +102,9 @@ const waiting = new Map<string, Set<() => void>>();
  * In the browser the words are measured while drawing, by a canvas in the label's font
  * (cached per font and word), and the room comes from the caller: nothing is copied to be
  * measured and no box is observed, so the label is right in its first commit. The first label
- * of a style drawn at its own size checks once, before paint, that the page draws the font its
- * style names; only if it does not (a larger text setting), the labels of that style drawn so
- * far whose fit that changes draw again.
+ * of a style drawn at its own size checks once, after that frame has painted, that the page
+ * draws the font its style names; only if it does not (a larger text setting), the labels of
+ * that style drawn so far whose fit that changes draw again, a frame later.
  */
 export function FitText({ children, room, style, testID }: FitTextProps) {
   const words = wordsOf(children);
@@ -128,20 +131,30 @@ export function FitText({ children, room, style, testID }: FitTextProps) {
 
   useLayoutEffect(() => {
     drawnWith.current = { styleFont, font, scale, room, words };
-    if (!drawnFonts.has(styleFont)) {
-      // Only a label at its style's own size shows that style's font: a fitted one carries
-      // its own size. The labels fitted so far check again once it is known.
-      if (scale < 1 || !label.current) {
-        const checks = waiting.get(styleFont) ?? new Set<() => void>();
-        waiting.set(styleFont, checks.add(check));
-        return () => void checks.delete(check);
-      }
-      drawnFonts.set(styleFont, drawnFont(label.current));
-      const checks = waiting.get(styleFont);
-      waiting.delete(styleFont);
-      checks?.forEach((run) => run());
+    if (drawnFonts.has(styleFont)) {
+      check();
+      return undefined;
     }
-    check();
+    // The labels of a style drawn before its font is known check again once it is.
+    const checks = waiting.get(styleFont) ?? new Set<() => void>();
+    waiting.set(styleFont, checks.add(check));
+    // Only a label at its style's own size shows that style's font: a fitted one carries its
+    // own size. It is read once the frame has painted, when the page has worked out its styles
+    // for that frame anyway: read in the commit, it would work them out for the whole new
+    // screen in front of the paint.
+    const node = label.current;
+    if (scale >= 1 && node && !probing.has(styleFont)) {
+      probing.add(styleFont);
+      afterPaint(() => {
+        probing.delete(styleFont);
+        if (!node.isConnected || drawnFonts.has(styleFont)) return;
+        drawnFonts.set(styleFont, drawnFont(node));
+        const toCheck = waiting.get(styleFont);
+        waiting.delete(styleFont);
+        toCheck?.forEach((run) => run());
+      });
+    }
+    return () => void checks.delete(check);
   });
 
   return (
