@@ -10,12 +10,21 @@ const UNREACHABLE = 'Não foi possível conectar à escola. Verifique sua conex�
 const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla' };
 const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
 
-// Counts the form's renders (its logo is drawn once per render of the form).
-const mockFormRenders = { count: 0 };
+// Counts the form's renders (its ENTRAR button is drawn once per render of the form) and the
+// logo's, which nothing in the form changes.
+const mockRenders = { form: 0, logo: 0 };
+jest.mock('../../components/PlainButton', () => {
+  const real = jest.requireActual('../../components/PlainButton');
+  const PlainButton = (props: { testID?: string }) => {
+    if (props.testID === 'signin-submit') mockRenders.form += 1;
+    return <real.PlainButton {...props} />;
+  };
+  return { ...real, PlainButton };
+});
 jest.mock('../../components/WelcomeLogo', () => {
   const real = jest.requireActual('../../components/WelcomeLogo');
   const WelcomeLogo = () => {
-    mockFormRenders.count += 1;
+    mockRenders.logo += 1;
     return <real.WelcomeLogo />;
   };
   return { ...real, WelcomeLogo };
@@ -64,14 +73,15 @@ describe('Signin', () => {
     expect(api.to('auth').map((request) => request.body)).toEqual([
       { p_cd_usuario: ' 123.456.789-00 ', p_usu_senha: 'Senha Forte!' },
     ]);
-    mockFormRenders.count = 0;
+    Object.assign(mockRenders, { form: 0, logo: 0 });
     await act(async () => {
       answer.resolve({ data: { user: [guardian], students: [ana] } });
       await pressed;
     });
     await waitFor(() => expect(stackNames()).toEqual(['Signin', 'Dashboard']));
-    // The session's dispatches leave the form alone: it is drawn once, to clear its indicator.
-    expect(mockFormRenders.count).toBe(1);
+    // The session's dispatches leave the form alone: it is drawn once, to clear its indicator,
+    // and that draws nothing else again.
+    expect(mockRenders).toEqual({ form: 1, logo: 0 });
 
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(loginField().props.value).toBe(' 123.456.789-00 '));

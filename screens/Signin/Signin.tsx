@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useOneAtATime } from '../../app/hooks/useSend';
@@ -27,14 +27,45 @@ export function Signin() {
   // One sign-in at a time: a second tap while one is on its way sends nothing.
   const { busy: showTheThing, run } = useOneAtATime();
 
-  const userActionLogin = () => {
+  const userActionLogin = useCallback(() => {
     void run(() => dispatch(login({ user, password })));
-  };
+  }, [run, dispatch, user, password]);
 
-  // Help before a session exists: the school's portal, whose support reaches a person.
-  const openHelp = () => {
-    openInBrowser(portalUrl('/')).catch(() => undefined);
-  };
+  // The indicator turning on and off draws the page again: the fields, which change only as
+  // the family types, are not drawn again with it.
+  const fields = useMemo(
+    () => (
+      <>
+        <TextInput
+          style={styles.input}
+          placeholder="Digite a sua matrícula ou CPF"
+          placeholderTextColor={colors.mutedText}
+          value={user}
+          onChangeText={setUser}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Matrícula ou CPF"
+          // A one-line field cannot wrap its hint: past this size the hint would be cut.
+          maxFontSizeMultiplier={FIELD_FONT_LIMIT}
+          testID="signin-user"
+        />
+        <TextInput
+          style={styles.input}
+          placeholder="Digite a sua senha"
+          placeholderTextColor={colors.mutedText}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Senha"
+          maxFontSizeMultiplier={FIELD_FONT_LIMIT}
+          testID="signin-password"
+        />
+      </>
+    ),
+    [user, password],
+  );
 
   return (
     <ScrollView
@@ -42,9 +73,9 @@ export function Signin() {
       keyboardShouldPersistTaps="handled"
       style={styles.scroll}
     >
-      <StatusBar style="light" />
+      {STATUS_BAR}
       <LinearGradient colors={[colors.headerEnd, colors.headerStart]} style={styles.Container}>
-        <WelcomeLogo />
+        {WELCOME}
         {showTheThing ? (
           <ActivityIndicator
             size="large"
@@ -55,32 +86,7 @@ export function Signin() {
           />
         ) : null}
         <View style={styles.form}>
-          <TextInput
-            style={styles.input}
-            placeholder="Digite a sua matrícula ou CPF"
-            placeholderTextColor={colors.mutedText}
-            value={user}
-            onChangeText={setUser}
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="Matrícula ou CPF"
-            // A one-line field cannot wrap its hint: past this size the hint would be cut.
-            maxFontSizeMultiplier={FIELD_FONT_LIMIT}
-            testID="signin-user"
-          />
-          <TextInput
-            style={styles.input}
-            placeholder="Digite a sua senha"
-            placeholderTextColor={colors.mutedText}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="Senha"
-            maxFontSizeMultiplier={FIELD_FONT_LIMIT}
-            testID="signin-password"
-          />
+          {fields}
           <PlainButton
             accessibilityLabel="Entrar"
             accessibilityState={{ busy: showTheThing }}
@@ -88,20 +94,10 @@ export function Signin() {
             style={styles.button}
             onPress={userActionLogin}
           >
-            <Text style={styles.buttonText}>ENTRAR</Text>
+            {ENTRAR}
           </PlainButton>
         </View>
-        <TouchTarget
-          accessibilityRole="link"
-          accessibilityLabel="Precisa de ajuda?"
-          style={styles.AccountActions}
-          hitSlop={HELP_SLOP}
-          onPress={openHelp}
-          testID="signin-help"
-        >
-          <Text style={styles.helpText}>{HELP_TEXT}</Text>
-        </TouchTarget>
-        <BarImage style={styles.bar} />
+        {HELP_AND_BAR}
       </LinearGradient>
     </ScrollView>
   );
@@ -138,5 +134,30 @@ const styles = StyleSheet.create({
   helpText: { color: colors.white, textAlign: 'center', fontWeight: '600' },
   bar: { marginTop: 16 },
 });
+
+// Help before a session exists: the school's portal, whose support reaches a person.
+const openHelp = () => {
+  openInBrowser(portalUrl('/')).catch(() => undefined);
+};
+
+// What never changes on the page, made once: drawing the page again passes these by.
+const STATUS_BAR = <StatusBar style="light" />;
+const WELCOME = <WelcomeLogo />;
+const ENTRAR = <Text style={styles.buttonText}>ENTRAR</Text>;
+const HELP_AND_BAR = (
+  <>
+    <TouchTarget
+      accessibilityRole="link"
+      accessibilityLabel="Precisa de ajuda?"
+      style={styles.AccountActions}
+      hitSlop={HELP_SLOP}
+      onPress={openHelp}
+      testID="signin-help"
+    >
+      <Text style={styles.helpText}>{HELP_TEXT}</Text>
+    </TouchTarget>
+    <BarImage style={styles.bar} />
+  </>
+);
 
 export default Signin;
