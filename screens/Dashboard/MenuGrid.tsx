@@ -1,10 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type AppNavigation, navigateTo } from '../../app/navigation/navigateTo';
 import { colors, sizes } from '../../app/theme';
 import { FitText, measureAhead } from '../../components/FitText';
+import { PlainButton } from '../../components/PlainButton';
 import { CHILD_MONITORING_TILE, COLUMNS, MENU_TILES, chunkRows, type GridCell } from './menu';
 
 const GRID_PADDING = 10;
@@ -36,9 +37,9 @@ export const MenuGrid = memo(function MenuGrid({ cells, navigation }: Props) {
             'empty' in cell ? (
               <View key={cell.id} style={[styles.cell, styles.empty]} testID={cell.id} />
             ) : (
-              <Pressable
+              // No look of its own while pressed: in the browser, the browser's own button.
+              <PlainButton
                 key={cell.id}
-                accessibilityRole="button"
                 accessibilityLabel={cell.name}
                 testID={`tile-${cell.id}`}
                 style={styles.cell}
@@ -50,7 +51,7 @@ export const MenuGrid = memo(function MenuGrid({ cells, navigation }: Props) {
                 <FitText room={room} style={styles.name}>
                   {cell.name}
                 </FitText>
-              </Pressable>
+              </PlainButton>
             ),
           )}
         </View>
