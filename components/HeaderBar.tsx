@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { type AppNavigation, navigateTo } from '../app/navigation/navigateTo';
+import { Artwork } from './Artwork';
 import { HeaderGradient } from './HeaderGradient';
 import { images } from './images';
 import { TouchTarget } from './TouchTarget';
@@ -57,7 +58,7 @@ function HeaderButton({ label, testID, icon, onPress }: HeaderButtonProps) {
       hitSlop={12}
       onPress={onPress}
     >
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <Artwork source={icon} style={styles.icon} />
     </TouchTarget>
   );
 }

@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type StudentRecord, USER_TYPE_STUDENT } from '../app/records';
 import { getSelectedStudent, selectStudent } from '../app/session/actions';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { asText } from '../app/text';
 import { colors, sizes } from '../app/theme';
+import { Artwork } from './Artwork';
 import { images } from './images';
 import { TouchTarget } from './TouchTarget';
 
@@ -57,12 +58,7 @@ export const StudentSelector = memo(function StudentSelector() {
         style={styles.pill}
         onPress={() => setModal((open) => !open)}
       >
-        <Image
-          source={images.userSelect}
-          style={styles.avatar}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <Artwork source={images.userSelect} style={styles.avatar} />
         {/* Free to wrap: with a large system font a long name takes a second line, whole. */}
         <Text style={styles.name} testID="student-selector-name">
           {shown}

@@ -1,21 +1,14 @@
-import { Image, type ImageStyle, type StyleProp, StyleSheet, Text, View } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
+import { Artwork } from './Artwork';
 import { images } from './images';
 
 export const WELCOME = 'BEM-VINDO À ESCOLA DO FUTURO';
 
 /** The school's logo, named for screen readers. */
 export function SchoolLogo({ style }: { style: StyleProp<ImageStyle> }) {
-  return (
-    <Image
-      source={images.logo}
-      style={style}
-      resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel="Escola"
-    />
-  );
+  return <Artwork source={images.logo} style={style} label="Escola" />;
 }
 
 /** The school's logo over the welcome line, as on the splash and the sign-in form. */
