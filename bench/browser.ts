@@ -96,7 +96,7 @@ export type SignInFigures = {
   authMs: number | null;
 };
 
-/** Pages that time ENTRAR (the app, or the baseline page) get this before they load. */
+/** Pages that time ENTRAR (the app, the baseline page, the tiles floor) get this before they load. */
 export const withSignInTiming = (page: Page) => page.addInitScript(TIMING_SCRIPT);
 
 /** Signs in on a page whose form is drawn and made with `withSignInTiming`. */
@@ -106,7 +106,7 @@ export async function signIn(page: Page): Promise<SignInFigures> {
   return JSON.parse(await tiles) as SignInFigures;
 }
 
-/** ENTRAR to the tiles drawn, on `url` (the app, or the baseline page), in a fresh context. */
+/** ENTRAR to the tiles drawn, on `url` (the baseline page or the tiles floor), in a fresh context. */
 export async function signInToTiles(browser: Browser, url: string, cpuSlowdown: number) {
   const { context, page } = await newPage(browser, cpuSlowdown);
   try {

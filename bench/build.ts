@@ -15,8 +15,12 @@ export const ROOT = path.resolve(__dirname, '..');
  */
 export const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
 
-/** The floors the app's start is measured against, each an entry file and an app config. */
-export const FLOORS = ['bare', 'framework'] as const;
+/**
+ * The floors the app is measured against, each an entry file and an app config: bare and
+ * framework for its start, tiles (the framework's stack and store from ENTRAR to a grid of
+ * tiles) for the way from the press to the dashboard.
+ */
+export const FLOORS = ['bare', 'framework', 'tiles'] as const;
 export type Floor = (typeof FLOORS)[number];
 
 function run(
@@ -98,8 +102,8 @@ export const buildsIn = (folder: string): Builds => ({
 });
 
 /**
- * The web build against the sample school on `port`, the Android bundle and the two floors'
- * web builds, side by side. Each keeps its own transform cache (and --clear empties it), so
+ * The web build against the sample school on `port`, the Android bundle and the floors' web
+ * builds, side by side. Each keeps its own transform cache (and --clear empties it), so
  * nothing of an earlier build or of another engineer's build is reused.
  */
 export async function exportBuilds(port: number, folder: string): Promise<Builds> {

@@ -7,6 +7,7 @@
 //   npx tsx bench/profile-dashboard.ts <web build folder> <port> [cpu slowdown] [runs] [tiles|start]
 //
 // The build must have been exported for that port and be served by the sample school there.
+// PROFILE_TOP=n lists n functions with their callees (60 unless set).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -134,7 +135,9 @@ async function main() {
   );
   console.log(`by source file:\n${top(bySource, 25)}\n\nby function:\n${top(self, 25)}`);
   console.log(`\nthe app's own functions, with what they call:\n${top(inclusive, 30)}`);
-  console.log(`\nevery function, with what it calls:\n${top(inclusiveAll, 60)}`);
+  console.log(
+    `\nevery function, with what it calls:\n${top(inclusiveAll, Number(process.env.PROFILE_TOP ?? 60))}`,
+  );
   console.log(`\nbytes of the page's scripts that ran by then (one run, 1× CPU):\n${coverage}`);
 }
 

@@ -12,6 +12,8 @@ export type Round = {
   app: StartFigures & SignInFigures;
   /** The static page making the same calls as the app between ENTRAR and the tiles. */
   baseline: SignInFigures;
+  /** The tiles floor: the same calls and a grid of tiles on the app's stack and store alone. */
+  tiles: SignInFigures;
   bare: StartFigures;
   framework: StartFigures;
 };
@@ -59,10 +61,11 @@ async function appRun(browser: Browser, slowdown: number, { url, scripts }: Targ
 }
 
 /**
- * `plan.pairs` rounds at `slowdown`. Each round takes three turns, the app (then the baseline
- * page's ENTRAR right after it), the bare floor and the framework floor, and each round starts
- * one turn later than the one before, so that no target always comes first. A round that fails
- * is tried once more, then left out (the figures say how many rounds they hold).
+ * `plan.pairs` rounds at `slowdown`. Each round takes three turns, the sign-ins (the app, whose
+ * start is traced first, the baseline page and the tiles floor, one right after the other), the
+ * bare floor and the framework floor, and each round starts one turn later than the one before,
+ * the sign-ins too, so that no target always comes first. A round that fails is tried once
+ * more, then left out (the figures say how many rounds they hold).
  */
 export async function timedRounds(
   browser: Browser,
@@ -74,12 +77,23 @@ export async function timedRounds(
     for (let attempt = 1; attempt <= 2; attempt++) {
       try {
         const round: Partial<Round> = {};
+        const signIns: (() => Promise<void>)[] = [
+          async () => {
+            round.app = await appRun(browser, slowdown, plan.app);
+          },
+          async () => {
+            round.baseline = await signInToTiles(browser, plan.baseline, slowdown);
+          },
+          async () => {
+            round.tiles = await signInToTiles(browser, plan.floors.tiles.url, slowdown);
+          },
+        ];
         const turns: (() => Promise<void>)[] = [
           async () => {
-            await plan.reset();
-            round.app = await appRun(browser, slowdown, plan.app);
-            await plan.reset();
-            round.baseline = await signInToTiles(browser, plan.baseline, slowdown);
+            for (let turn = 0; turn < signIns.length; turn++) {
+              await plan.reset();
+              await signIns[(index + turn) % signIns.length]();
+            }
           },
           async () => {
             round.bare = await startOf(browser, slowdown, plan.floors.bare);
@@ -99,6 +113,9 @@ export async function timedRounds(
   }
   return rounds;
 }
+
+/** Who signs in in each round. */
+type SignInSide = 'app' | 'baseline' | 'tiles';
 
 const START_FIGURES: { metric: keyof StartFigures; id: string; label: string }[] = [
   { metric: 'formMs', id: 'formVisibleRatio', label: 'sign-in form visible' },
@@ -148,7 +165,8 @@ export function timingFigures(rounds: Round[], slowdown: number): Figure[] {
   };
 
   for (const { metric, id, label } of START_FIGURES) {
-    const of = (target: 'app' | Floor) => median(rounds.map((round) => round[target][metric]));
+    const of = (target: 'app' | 'bare' | 'framework') =>
+      median(rounds.map((round) => round[target][metric]));
     const toBare = ratios(rounds.map((round) => [round.app[metric], round.bare[metric]]));
     ratioFigure(
       `${id}${suffix}`,
@@ -160,18 +178,35 @@ export function timingFigures(rounds: Round[], slowdown: number): Figure[] {
     );
   }
 
-  const tiles = (side: 'app' | 'baseline') => median(rounds.map((round) => round[side].tilesMs));
+  const tiles = (side: SignInSide) => median(rounds.map((round) => round[side].tilesMs));
+  const entrar = (over: SignInSide, under: SignInSide) =>
+    rounds.map((round): [number, number] => [round[over].tilesMs, round[under].tilesMs]);
   ratioFigure(
     `dashboardRatio${suffix}`,
     `ENTRAR → tiles drawn, ratio to a static page, ${speed}`,
-    rounds.map((round) => [round.app.tilesMs, round.baseline.tilesMs]),
+    entrar('app', 'baseline'),
     (spread) => `${ms(tiles('app'))} vs ${ms(tiles('baseline'))} ms; ${spread}`,
+  );
+  // The app's own cost (over the floor) and the stack's (the floor over no framework at all).
+  ratioFigure(
+    `dashboardTilesFloorRatio${suffix}`,
+    `ENTRAR → tiles drawn, app / tiles floor, ${speed}`,
+    entrar('app', 'tiles'),
+    (spread) => `app ${ms(tiles('app'))}, tiles floor ${ms(tiles('tiles'))} ms; ${spread}`,
+  );
+  ratioFigure(
+    `tilesFloorStaticRatio${suffix}`,
+    `ENTRAR → tiles drawn, tiles floor / static page, ${speed}`,
+    entrar('tiles', 'baseline'),
+    (spread) =>
+      `tiles floor ${ms(tiles('tiles'))}, static page ${ms(tiles('baseline'))} ms; ${spread}`,
   );
 
   if (slow) {
-    const left = (side: 'app' | 'baseline') =>
+    const left = (side: SignInSide) =>
       rounds.map((round) => round[side].authMs).filter((value): value is number => value !== null);
     const app = left('app');
+    const leftMs = (side: SignInSide) => (left(side).length ? ms(median(left(side))) : '—');
     const id = 'authLeavesSlowCpuMs';
     figures.push({
       id,
@@ -181,7 +216,7 @@ export function timingFigures(rounds: Round[], slowdown: number): Figure[] {
       budget: budget(id),
       gated: false,
       detail: app.length
-        ? `static page ${ms(median(left('baseline')))} ms; ${spreadOf(app, 0)}`
+        ? `static page ${leftMs('baseline')}, tiles floor ${leftMs('tiles')} ms; ${spreadOf(app, 0)}`
         : 'the sign-in request was not seen',
     });
   }

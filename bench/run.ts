@@ -1,15 +1,17 @@
 // Performance budgets, measured on fresh exports against the sample school.
 //
-// `npm run bench` exports the web build, the Android bundle and two floors (bench/floors/: a bare
-// Expo page, and the same with the navigator and the store), serves each web build with the
-// sample school, and measures every figure of budgets.json. Bytes and counts are the same on
-// every machine and fail the run when one is over its budget; timings are ratios measured in
-// the same run, in rounds that take the app and its yardsticks in turn (the app's start to the
-// framework floor's, ENTRAR to the static baseline page's), and scores: both reported only,
-// since these machines are noisy. It prints a table and writes bench/results.json.
+// `npm run bench` exports the web build, the Android bundle and three floors (bench/floors/: a
+// bare Expo page, the same with the navigator and the store, and that stack going from ENTRAR
+// to a grid of tiles), serves each web build with the sample school, and measures every figure
+// of budgets.json. Bytes and counts are the same on every machine and fail the run when one is
+// over its budget; timings are ratios measured in the same run, in rounds that take the app and
+// its yardsticks in turn (the app's start to the framework floor's, ENTRAR to the static
+// baseline page's and the tiles floor's), and scores: both reported only, since these machines
+// are noisy. It prints a table and writes bench/results.json.
 //
-//   BENCH_PORT (8282)      the app's sample school; the floors are served on the next two ports
-//                          and Lighthouse drives Chromium on the third. Builds: dist-bench/<port>/
+//   BENCH_PORT (8282)      the app's sample school; the floors are served on the next three
+//                          ports and Lighthouse drives Chromium on the fourth. Builds:
+//                          dist-bench/<port>/
 //   BENCH_PAIRS (15)       rounds per CPU speed
 //   BENCH_LIGHTHOUSE_RUNS (3)
 //   BENCH_APP_ROOT         another checkout of the app to measure (its node_modules in place),
@@ -45,8 +47,12 @@ import { budget, timedRounds, timingFigures } from './rounds';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282);
 const BASE = `http://127.0.0.1:${PORT}`;
-const FLOOR_PORT: Record<Floor, number> = { bare: PORT + 1, framework: PORT + 2 };
-const LIGHTHOUSE_DEBUGGING_PORT = PORT + 3;
+const FLOOR_PORT: Record<Floor, number> = {
+  bare: PORT + 1,
+  framework: PORT + 2,
+  tiles: PORT + 3,
+};
+const LIGHTHOUSE_DEBUGGING_PORT = PORT + 4;
 const PAIRS = Math.max(15, Number(process.env.BENCH_PAIRS ?? 15));
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const FOLDER = path.join(ROOT, 'dist-bench', String(PORT));
@@ -94,6 +100,10 @@ async function main() {
     process.env.BENCH_SKIP_BUILD === '1' ? buildsIn(FOLDER) : await exportBuilds(PORT, FOLDER);
   fs.copyFileSync(path.join(__dirname, 'baseline.html'), path.join(web, 'bench-baseline.html'));
 
+  const floorTarget = (floor: Floor) => ({
+    url: `http://127.0.0.1:${FLOOR_PORT[floor]}/`,
+    scripts: scriptsOfPage(floors[floor]),
+  });
   const figures: Figure[] = [];
   const schools = [
     startSchool(web, PORT),
@@ -205,21 +215,17 @@ async function main() {
       detail: `median of 3: ${runs.map(({ frames }) => `${frames.dropped}/${frames.total}`).join(', ')}`,
     });
 
-    // Timings, in rounds at each CPU speed: the app's start and ENTRAR, each floor's start and
-    // the baseline page's ENTRAR, in an order that turns each round.
+    // Timings, in rounds at each CPU speed: the app's start and ENTRAR, the bare and framework
+    // floors' start, the baseline page's and the tiles floor's ENTRAR, in an order that turns
+    // each round.
     for (const slowdown of [1, SLOW_CPU]) {
       const rounds = await timedRounds(browser, slowdown, {
         app: { url: `${BASE}/`, scripts: scriptsOfPage(web) },
         baseline: `${BASE}/bench-baseline.html`,
         floors: {
-          bare: {
-            url: `http://127.0.0.1:${FLOOR_PORT.bare}/`,
-            scripts: scriptsOfPage(floors.bare),
-          },
-          framework: {
-            url: `http://127.0.0.1:${FLOOR_PORT.framework}/`,
-            scripts: scriptsOfPage(floors.framework),
-          },
+          bare: floorTarget('bare'),
+          framework: floorTarget('framework'),
+          tiles: floorTarget('tiles'),
         },
         pairs: PAIRS,
         reset: () => hook('reset'),

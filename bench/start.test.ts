@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
+import budgets from './budgets.json';
 import type { Round } from './rounds';
 import { timingFigures } from './rounds';
 import { type TraceEvent, coveredWithin, startFiguresOf } from './start';
@@ -74,9 +75,11 @@ describe('timing figures', () => {
     scriptAfterMs: ms,
     blockingMs,
   });
+  // ENTRAR → tiles: the app three times the static page, the tiles floor twice.
   const round = (app: number, framework: number, blocking: number): Round => ({
     app: { ...start(app), tilesMs: 3 * app, authMs: 10 },
     baseline: { tilesMs: app, authMs: 2 },
+    tiles: { tilesMs: 2 * app, authMs: 4 },
     bare: start(1, 0),
     framework: start(framework, blocking),
   });
@@ -88,7 +91,13 @@ describe('timing figures', () => {
     expect(byId.formVisibleRatioSlowCpu.value).toBe(1.5);
     expect(byId.formVisibleRatioSlowCpu.budget).toEqual({ max: 1.15 });
     expect(byId.dashboardRatioSlowCpu.value).toBe(3);
+    expect(byId.dashboardTilesFloorRatioSlowCpu.value).toBe(1.5);
+    expect(byId.tilesFloorStaticRatioSlowCpu.value).toBe(2);
+    expect(byId.tilesFloorStaticRatioSlowCpu.detail).toMatch(
+      /^tiles floor 400, static page 200 ms/,
+    );
     expect(byId.authLeavesSlowCpuMs.value).toBe(10);
+    expect(byId.authLeavesSlowCpuMs.detail).toMatch(/^static page 2, tiles floor 4 ms/);
     expect(byId.blockingRatioSlowCpu.value).toBeUndefined();
     expect(byId.blockingRatioSlowCpu.detail).toMatch(/measured 0/);
     // No budget in the goals: reported without one.
@@ -100,5 +109,13 @@ describe('timing figures', () => {
       'authLeavesSlowCpuMs',
     );
     expect(timingFigures([], 4).every((figure) => figure.value === undefined)).toBe(true);
+  });
+
+  it('places every figure in the table: each id has its row in budgets.json', () => {
+    // The table is sorted by budgets.json; an id missing there would land above every row.
+    for (const slowdown of [1, 4]) {
+      const ids = timingFigures([round(150, 100, 1)], slowdown).map((figure) => figure.id);
+      expect(Object.keys(budgets)).toEqual(expect.arrayContaining(ids));
+    }
   });
 });
