@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
 
 // Its code arrives while the family types: it is drawn once, unseen, so that the first real
 // drawing finds it ready.
-warmUp(Dashboard);
+void warmUp(Dashboard);
 
 export default Dashboard;

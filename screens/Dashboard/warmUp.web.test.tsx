@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
+import { store, useAppSelector } from '../../app/store';
+import { authLoginSuccess, sessionReset } from '../../app/store/actions';
 import { warmUp } from './warmUp';
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
-
-it('draws the screen once where nobody sees it, runs none of its effects, and lets it go', async () => {
+it('draws the screen a few times where nobody sees it, runs none of its effects, and lets it go', async () => {
   const drawn: (string | undefined)[] = [];
   const effects: string[] = [];
   const before = document.body.innerHTML;
@@ -16,10 +15,9 @@ it('draws the screen once where nobody sees it, runs none of its effects, and le
     useLayoutEffect(() => void effects.push('layout effect'), []);
     return <Text testID="tile-00">CALENDÁRIO</Text>;
   }
-  warmUp(Screen);
-  await settled();
+  await warmUp(Screen);
   // Drawn for a guardian (so the grid has its tiles), never for the app's own store.
-  expect(drawn).toEqual(['responsavel']);
+  expect(drawn).toEqual(['responsavel', 'responsavel', 'responsavel']);
   // No request, no subscription, nothing kept: every one of those starts in an effect.
   expect(effects).toEqual([]);
   expect(document.body.innerHTML).toBe(before);
@@ -32,10 +30,24 @@ it('keeps a screen that fails while drawn to itself', async () => {
     throw new Error('no family');
   };
   try {
-    warmUp(Broken);
-    await settled();
+    await warmUp(Broken);
     expect(reported).not.toHaveBeenCalled();
   } finally {
     window.removeEventListener('error', reported);
+  }
+});
+
+it('draws nothing once the family has signed in: the real dashboard has the page', async () => {
+  const drawn = jest.fn();
+  const Screen = () => {
+    drawn();
+    return null;
+  };
+  store.dispatch(authLoginSuccess({ USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel' }));
+  try {
+    await warmUp(Screen);
+    expect(drawn).not.toHaveBeenCalled();
+  } finally {
+    store.dispatch(sessionReset());
   }
 });

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { StudentRecord, UserRecord } from '../../app/records';
 import { USER_TYPE_GUARDIAN } from '../../app/records';
 import { authLoginSuccess, studentSelectSuccess } from '../../app/store/actions';
-import { makeStore } from '../../app/store';
+import { makeStore, store as appStore } from '../../app/store';
 import type { DashboardProps } from './warmUp.types';
 
 // A family that is nobody: the dashboard is drawn for it where nobody sees it.
@@ -17,39 +17,51 @@ const NOWHERE = {
   goBack() {},
 } as unknown as DashboardProps['navigation'];
 const HERE = { key: 'warm-up', name: 'Dashboard' } as DashboardProps['route'];
+// The browser compiles a function better the more it has run: a few drawings, while the
+// family is still typing (at 4x CPU: ENTRAR to the tiles 291 ms after one drawing, 269 after
+// four, interleaved pairs of 14).
+const WARM_TIMES = 3;
 
 /**
- * Draws the dashboard once, before the family has signed in, in a page of its own that is
- * never shown, and throws it away. The browser compiles a function the first time it runs:
+ * Draws the dashboard a few times, before the family has signed in, each in a page of its own
+ * that is never shown and is thrown away. The browser compiles a function the first time it runs:
  * the dashboard's first real drawing would otherwise compile all of its code and
  * react-native-web's in front of the tiles. Drawn hidden, nothing of it runs effects: no
- * request, no store of the app's, nothing kept.
+ * request, no store of the app's, nothing kept. Settles once the last drawing is thrown away.
  */
-export function warmUp(Screen: ComponentType<DashboardProps>): void {
-  if (typeof document === 'undefined') return;
-  const store = makeStore();
-  store.dispatch(authLoginSuccess(NOBODY));
-  store.dispatch(studentSelectSuccess(NO_CHILD));
-  // Nothing of it is the family's: whatever fails in it stays in it.
-  const root = createRoot(document.createElement('div'), { onUncaughtError: () => undefined });
-  let drawn = false;
-  // Drawn last inside the hidden part, so once every other piece of it has been: the page is
-  // thrown away in the next task, after React has put it together.
-  const Last = () => {
-    if (!drawn) {
-      drawn = true;
-      setTimeout(() => root.unmount(), 0);
-    }
-    return null;
-  };
-  startTransition(() =>
-    root.render(
-      <Provider store={store}>
-        <Activity mode="hidden">
-          <Screen navigation={NOWHERE} route={HERE} />
-          <Last />
-        </Activity>
-      </Provider>,
-    ),
-  );
+export function warmUp(Screen: ComponentType<DashboardProps>, times = WARM_TIMES): Promise<void> {
+  // Once the family is in, the real dashboard is on its way: it gets the page to itself.
+  if (typeof document === 'undefined' || times < 1 || appStore.getState().auth.authenticated) {
+    return Promise.resolve();
+  }
+  return new Promise((done) => {
+    const store = makeStore();
+    store.dispatch(authLoginSuccess(NOBODY));
+    store.dispatch(studentSelectSuccess(NO_CHILD));
+    // Nothing of it is the family's: whatever fails in it stays in it, and ends the warming.
+    const root = createRoot(document.createElement('div'), { onUncaughtError: () => done() });
+    let drawn = false;
+    // Drawn last inside the hidden part, so once every other piece of it has been: the page
+    // is thrown away in the next task, after React has put it together.
+    const Last = () => {
+      if (!drawn) {
+        drawn = true;
+        setTimeout(() => {
+          root.unmount();
+          void warmUp(Screen, times - 1).then(done);
+        }, 0);
+      }
+      return null;
+    };
+    startTransition(() =>
+      root.render(
+        <Provider store={store}>
+          <Activity mode="hidden">
+            <Screen navigation={NOWHERE} route={HERE} />
+            <Last />
+          </Activity>
+        </Provider>,
+      ),
+    );
+  });
 }
