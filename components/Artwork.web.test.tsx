@@ -49,16 +49,22 @@ describe('Artwork in the browser', () => {
     expect((band as HTMLElement).style.backgroundSize).toBe('100% 100%');
   });
 
-  it('is drawn once, with no loading of its own that would draw it again', async () => {
+  it('loads nothing in script: the page fetches the picture, and nothing draws it again', async () => {
+    // An Image's progress would come from a picture loaded in script, each step a render.
+    const loaded = jest.spyOn(window, 'Image');
     let commits = 0;
-    await draw(
-      <Profiler id="art" onRender={() => commits++}>
-        <Artwork source={tile} style={{ width: 20, height: 20 }} />
-      </Profiler>,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(commits).toBe(1);
-    // Nothing but the box: no hidden copy of the picture to load.
-    expect(document.querySelectorAll('img')).toHaveLength(0);
+    try {
+      await draw(
+        <Profiler id="art" onRender={() => commits++}>
+          <Artwork source={tile} style={{ width: 20, height: 20 }} />
+        </Profiler>,
+      );
+      expect(loaded).not.toHaveBeenCalled();
+      expect(commits).toBe(1);
+      // Nothing but the box: no hidden copy of the picture.
+      expect(document.querySelectorAll('img')).toHaveLength(0);
+    } finally {
+      loaded.mockRestore();
+    }
   });
 });

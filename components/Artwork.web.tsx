@@ -5,7 +5,7 @@ import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { ArtworkProps } from './Artwork.types';
 
 /** The address of an image, in the density closest to the screen's, as Image picks it. */
-export function addressOf(source: ImageSourcePropType): string {
+function addressOf(source: ImageSourcePropType): string {
   if (typeof source === 'number') {
     const asset = getAssetByID(source);
     if (!asset) return '';
@@ -45,10 +45,6 @@ function lookOf(address: string, resizeMode: keyof typeof SIZES): ViewStyle {
  * a size the style gives, never needs.
  */
 export function Artwork({ source, style, resizeMode = 'contain', label }: ArtworkProps) {
-  const look = lookOf(addressOf(source), resizeMode);
-  return label ? (
-    <View role="img" aria-label={label} style={[style as ViewStyle, look]} />
-  ) : (
-    <View aria-hidden style={[style as ViewStyle, look]} />
-  );
+  const spoken = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true };
+  return <View {...spoken} style={[style as ViewStyle, lookOf(addressOf(source), resizeMode)]} />;
 }

@@ -1,8 +1,7 @@
 import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 
 // react-native-web draws into the DOM, so what the browser build draws is checked there.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /**
