@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sessionEpoch } from '../session/epoch';
-import { KEPT_MAX_AGE_MS, KEPT_MAX_BYTES, keptAnswers, keptKey } from './keptAnswers';
+import {
+  KEPT_MAX_AGE_MS,
+  KEPT_MAX_AHEAD_MS,
+  KEPT_MAX_BYTES,
+  keptAnswers,
+  keptKey,
+} from './keptAnswers';
 
 const scope = (path: string, ra = '101') => ({
   user: 'carla.resp',
@@ -72,5 +78,73 @@ describe('keptAnswers', () => {
     await keptAnswers.keep(scope('/huge/'), 'x'.repeat(KEPT_MAX_BYTES), epoch, now + 3);
     expect(await keptAnswers.read(scope('/huge/'))).toBeUndefined();
     expect(await keptAnswers.read(scope('/2/'))).toBeDefined();
+  });
+
+  // An entry's time and weight, as stored, against the device's clock at `now`.
+  const DAY = 24 * 60 * 60 * 1000;
+  const planted = (at: unknown, raw: unknown = [1]) => JSON.stringify({ at, raw });
+  it.each<{ name: string; text: string; drawn: boolean }>([
+    { name: 'timed just now', text: planted(now), drawn: true },
+    {
+      name: 'timed 30 days ago to the millisecond',
+      text: planted(now - KEPT_MAX_AGE_MS),
+      drawn: true,
+    },
+    { name: 'timed a few minutes ahead', text: planted(now + KEPT_MAX_AHEAD_MS), drawn: true },
+    {
+      name: 'timed a millisecond over 30 days',
+      text: planted(now - KEPT_MAX_AGE_MS - 1),
+      drawn: false,
+    },
+    {
+      name: 'timed past the few minutes ahead',
+      text: planted(now + KEPT_MAX_AHEAD_MS + 1),
+      drawn: false,
+    },
+    { name: 'timed in 2031', text: planted(Date.UTC(2031, 0, 1)), drawn: false },
+    { name: 'timed at the epoch', text: planted(0), drawn: false },
+    { name: 'timed at 1e20', text: planted(1e20), drawn: false },
+    { name: 'timed before the epoch', text: planted(-DAY), drawn: false },
+    {
+      name: 'over the store size',
+      text: planted(now, 'x'.repeat(KEPT_MAX_BYTES / 2)),
+      drawn: false,
+    },
+  ])(
+    'an entry $name is drawn: $drawn; otherwise read and prune delete it',
+    async ({ text, drawn }) => {
+      const key = keptKey(scope('/a/'));
+      const raw = (JSON.parse(text) as { raw: unknown }).raw;
+      await AsyncStorage.setItem(key, text);
+      const read = await keptAnswers.read(scope('/a/'), now);
+      expect(read?.raw).toEqual(drawn ? raw : undefined);
+      expect(await AsyncStorage.getItem(key)).toBe(drawn ? text : null);
+
+      await AsyncStorage.setItem(key, text);
+      await keptAnswers.prune(now);
+      expect(await AsyncStorage.getItem(key)).toBe(drawn ? text : null);
+    },
+  );
+
+  it('counts no entry outside the window when making room, and deletes them', async () => {
+    const epoch = sessionEpoch.current();
+    const ahead = keptKey(scope('/ahead/'));
+    const big = 'x'.repeat(400_000);
+    await AsyncStorage.setItem(ahead, planted(now + 365 * DAY, big));
+    await keptAnswers.keep(scope('/1/'), big, epoch, now);
+    await keptAnswers.keep(scope('/2/'), big, epoch, now + 1);
+    expect(await AsyncStorage.getItem(ahead)).toBeNull();
+    // Both fit once the entry from next year is gone.
+    expect(await keptAnswers.read(scope('/1/'), now)).toBeDefined();
+    expect(await keptAnswers.read(scope('/2/'), now)).toBeDefined();
+  });
+
+  it('leaves an entry a write replaced after read found the old one unusable', async () => {
+    const key = keptKey(scope('/a/'));
+    await AsyncStorage.setItem(key, planted(0));
+    const reading = keptAnswers.read(scope('/a/'), now);
+    const writing = keptAnswers.keep(scope('/a/'), ['fresh'], sessionEpoch.current(), now);
+    await Promise.all([reading, writing]);
+    expect(await keptAnswers.read(scope('/a/'), now)).toEqual({ at: now, raw: ['fresh'] });
   });
 });
