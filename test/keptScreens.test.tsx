@@ -4,7 +4,6 @@ import { act, screen } from '@testing-library/react-native';
 import { ERROR_IN_QUERY, ERROR_LOADING_DATA, ERROR_LOADING_INFORMATION } from '../app/failures';
 import { keptKey } from '../app/keep/keptAnswers';
 import type { RouteName } from '../app/navigation/routes';
-import { keptBannerText } from '../components/KeptBanner';
 import { fakeApi, type FakeAnswer } from './fakeApi';
 import { ana, guardian } from './fixtures';
 import { catchAlerts, chooseChild, familyState, openScreen, renderApp } from './render';
@@ -215,26 +214,42 @@ const drawn = (item: Case) => screen.queryByText(new RegExp(escape(item.shows)))
 const banner = (item: Case) => screen.queryByTestId(item.banner ?? 'kept-banner');
 
 let alerts: ReturnType<typeof catchAlerts>;
+let clock: jest.SpyInstance | undefined;
 beforeEach(() => {
   alerts = catchAlerts();
+});
+afterEach(() => {
+  clock?.mockRestore();
+  clock = undefined;
 });
 
 describe.each(CASES)('$name', (item) => {
   const expected = item.failure === null ? [] : [item.failure];
 
-  it.each<{ how: string; failure: FakeAnswer }>([
-    { how: 'no connection', failure: { networkError: true } },
-    { how: 'an error status', failure: { status: 503 } },
-  ])('after $how shows its message, then the kept rows under the banner', async ({ failure }) => {
-    const at = new Date(2026, 4, 12, 7, 40).getTime();
-    await readOnce(item, at);
-    await openFailing(item, failure);
+  it.each<{ how: string; failure: FakeAnswer; says: string }>([
+    {
+      how: 'no connection',
+      failure: { networkError: true },
+      says: 'Sem conexão. Atualizado em 12/05/2026 às 07:40',
+    },
+    {
+      how: 'an error status',
+      failure: { status: 403, data: { erro: 'Acesso negado' } },
+      says: 'Não foi possível atualizar. Atualizado em 12/05/2026 às 07:40',
+    },
+  ])(
+    'after $how shows its message, then the kept rows under "$says"',
+    async ({ failure, says }) => {
+      const at = new Date(2026, 4, 12, 7, 40).getTime();
+      await readOnce(item, at);
+      clock = jest.spyOn(Date, 'now').mockReturnValue(at + 60 * 60 * 1000);
+      await openFailing(item, failure);
 
-    expect(alerts.texts()).toEqual(expected);
-    expect(drawn(item)).toBeTruthy();
-    expect(banner(item)).toHaveTextContent(keptBannerText(at));
-    expect(keptBannerText(at)).toBe('Sem conexão. Atualizado em 12/05/2026 às 07:40');
-  });
+      expect(alerts.texts()).toEqual(expected);
+      expect(drawn(item)).toBeTruthy();
+      expect(banner(item)).toHaveTextContent(says);
+    },
+  );
 
   if (item.page) {
     const page = item.page;
@@ -277,6 +292,7 @@ describe.each(CASES)('$name', (item) => {
   }
 
   it.each<{ what: string; stored: string }>([
+    { what: 'a time far past the clock', stored: JSON.stringify({ at: 1e20, raw: item.answer }) },
     { what: 'text that is not JSON', stored: '{"at": 17' },
     { what: 'JSON null', stored: 'null' },
     { what: 'a time that is not a number', stored: JSON.stringify({ at: 'ontem', raw: [] }) },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient, type RequestBody } from '../api/ApiClient';
 import type { FailureText } from '../failures';
 import { keptAnswers } from '../keep/keptAnswers';
+import { schoolAnswered, WrongShape } from '../keep/schoolAnswered';
 import { showAlert } from '../platform/alert';
 import type { StudentRecord, UserRecord } from '../records';
 import { sessionEpoch } from '../session/epoch';
@@ -102,14 +103,16 @@ export function useUserLoad<T>(options: LoadOptions<T, UserRecord>) {
     const { path, body, read, failure: text, keep = KEEP_BY_DEFAULT } = current;
     const epoch = sessionEpoch.current();
     const live = () => !controller.signal.aborted;
-    const fail = () => {
+    const fail = (error: unknown) => {
       setResult({ status: 'failed' });
       setRefreshing(false);
       if (text !== null) showAlert(text);
       if (!keep) return;
       keptFor(current, who, who).then(
         (kept) => {
-          if (kept && live()) setResult({ status: 'ready', data: kept.data, keptAt: kept.at });
+          if (!kept || !live()) return;
+          const keptAt = { at: kept.at, answered: schoolAnswered(error) };
+          setResult({ status: 'ready', data: kept.data, keptAt });
         },
         () => undefined,
       );
@@ -118,14 +121,14 @@ export function useUserLoad<T>(options: LoadOptions<T, UserRecord>) {
       (raw) => {
         if (!live()) return;
         const data = read(raw, who);
-        if (data === undefined) return fail();
+        if (data === undefined) return fail(new WrongShape());
         setResult({ status: 'ready', data });
         setRefreshing(false);
         if (keep)
           void keptAnswers.keep({ user: who.USU_LOGIN, path, body: body(who, who) }, raw, epoch);
       },
-      () => {
-        if (live()) fail();
+      (error: unknown) => {
+        if (live()) fail(error);
       },
     );
     return () => controller.abort();

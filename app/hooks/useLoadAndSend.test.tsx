@@ -3,9 +3,10 @@ import { useRef } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { deferred, fakeApi } from '../../test/fakeApi';
+import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
 import { ana, bia, children, guardian } from '../../test/fixtures';
 import { catchAlerts, familyState } from '../../test/render';
+import { REQUEST_TIMEOUT_MS } from '../api/ApiClient';
 import { ERROR_IN_QUERY, ERROR_LOADING_DATA, type FailureText } from '../failures';
 import { makeStore } from '../store';
 import { studentSelectSuccess } from '../store/actions';
@@ -34,13 +35,18 @@ function StudentScreen() {
 }
 
 function UserScreen({ failure }: { failure: FailureText | null }) {
-  const { status, data } = useUserLoad({
+  const { status, data, keptAt } = useUserLoad({
     path: 'notificacao/lst/',
     body: (user) => ({ p_cd_usuario: user.USU_LOGIN }),
     read: readList,
     failure,
   });
-  return <Text testID="drawn">{`${status}:${(data ?? []).join(',')}`}</Text>;
+  return (
+    <>
+      <Text testID="drawn">{`${status}:${(data ?? []).join(',')}`}</Text>
+      <KeptBanner keptAt={keptAt} />
+    </>
+  );
 }
 
 function SendScreen() {
@@ -122,7 +128,7 @@ describe('kept answers', () => {
     expect(alerts.texts()).toEqual([ERROR_IN_QUERY]);
     expect(drawn()).toBe('ready:Arte');
     expect(banner()).toBe('Sem conexão. Atualizado em 24/12/2026 às 09:05');
-    expect(keptBannerText(first)).toBe(banner());
+    expect(keptBannerText({ at: first, answered: false })).toBe(banner());
 
     api.on('horario/lstHorario', { data: ['Arte', 'Música'] });
     await fireEvent.press(screen.getByTestId('refresh'));
@@ -161,6 +167,70 @@ describe('kept answers', () => {
     await api.settled();
     expect(drawn()).toBe('failed:');
     expect(banner()).toBeUndefined();
+  });
+});
+
+const EVERY_TIMER_BUT_TIMEOUTS = [
+  'Date',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+] as const;
+
+// Whether the school answered at all decides what the banner blames.
+describe.each([
+  {
+    hook: 'useStudentLoad',
+    path: '/horario/lstHorario/',
+    body: { p_cd_usuario: ana.RA, p_login: guardian.USU_LOGIN },
+    Screen: StudentScreen,
+  },
+  {
+    hook: 'useUserLoad',
+    path: 'notificacao/lst/',
+    body: { p_cd_usuario: guardian.USU_LOGIN },
+    Screen: () => <UserScreen failure={null} />,
+  },
+])('the kept answer’s banner of $hook', ({ path, body, Screen }) => {
+  const offline = 'Sem conexão. Atualizado em 24/12/2026 às 09:05';
+  const refused = 'Não foi possível atualizar. Atualizado em 24/12/2026 às 09:05';
+  afterEach(() => jest.useRealTimers());
+
+  it.each<{ name: string; failure: FakeAnswer | 'timeout'; says: string }>([
+    { name: 'no connection', failure: { networkError: true }, says: offline },
+    { name: 'no answer in time', failure: 'timeout', says: offline },
+    { name: 'a 401', failure: { status: 401 }, says: refused },
+    { name: 'a 403', failure: { status: 403, data: { erro: 'negado' } }, says: refused },
+    { name: 'a 503', failure: { status: 503 }, says: refused },
+    { name: 'a body that is not JSON', failure: { raw: '<html>' }, says: refused },
+    { name: 'an answer of the wrong shape', failure: { data: { erro: 1 } }, says: refused },
+  ])('after $name says "$says"', async ({ failure, says }) => {
+    const at = new Date(2026, 11, 24, 9, 5).getTime();
+    jest.spyOn(Date, 'now').mockReturnValue(at);
+    catchAlerts();
+    const scope = { user: guardian.USU_LOGIN, path, body };
+    await keptAnswers.keep(scope, ['Arte'], sessionEpoch.current(), at);
+    // Only the client's timer is faked, so that waiting 30 seconds costs nothing.
+    if (failure === 'timeout') jest.useFakeTimers({ doNotFake: [...EVERY_TIMER_BUT_TIMEOUTS] });
+    const api = fakeApi({ [path]: failure === 'timeout' ? () => deferred().promise : failure });
+    await draw(<Screen />);
+    await api.settled();
+    if (failure === 'timeout') {
+      expect(screen.queryByTestId('kept-banner')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      await api.settled();
+    }
+    expect(drawn()).toBe('ready:Arte');
+    expect(screen.getByTestId('kept-banner')).toHaveTextContent(says);
   });
 });
 

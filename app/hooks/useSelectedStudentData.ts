@@ -1,13 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { type KeptAt } from '../keep/keptAnswers';
+import { schoolAnswered, WrongShape } from '../keep/schoolAnswered';
 import type { StudentRecord } from '../records';
 import { useAppSelector } from '../store';
 import { useSelectedStudentRequest } from './useSelectedStudentRequest';
 
 export type StudentData<T> =
   | { status: 'loading' }
-  /** `keptAt`: drawn from the answer kept at that time, since the fresh one failed. */
-  | { status: 'ready'; data: T; keptAt?: number }
+  /** `keptAt`: drawn from the answer kept then, since the fresh one failed, and how it failed. */
+  | { status: 'ready'; data: T; keptAt?: KeptAt }
   | { status: 'failed' };
 
 /** What a failed load may draw instead: an earlier good answer, already read. */
@@ -25,8 +27,6 @@ type Options<T> = {
   /** After a failure (and its alert): what to draw instead, if anything. */
   fallback?: (student: StudentRecord) => Promise<Fallback<T> | undefined>;
 };
-
-class WrongShape extends Error {}
 
 /**
  * The selected student's data for a screen that follows the selection. What it returns
@@ -66,8 +66,9 @@ export function useSelectedStudentData<T>({
       setRefreshing(false);
       onGoodAnswer?.(raw, asked);
     },
-    onFailure: (_error, asked) => {
+    onFailure: (error, asked) => {
       const mine = generation.current;
+      const answered = schoolAnswered(error);
       setLoaded({ ra: asked.RA, result: { status: 'failed' } });
       setRefreshing(false);
       onFailure?.(asked);
@@ -76,7 +77,7 @@ export function useSelectedStudentData<T>({
           if (kept && generation.current === mine) {
             setLoaded({
               ra: asked.RA,
-              result: { status: 'ready', data: kept.data, keptAt: kept.at },
+              result: { status: 'ready', data: kept.data, keptAt: { at: kept.at, answered } },
             });
           }
         },

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { KeptAt } from '../../app/keep/keptAnswers';
 import type { AppNavigation } from '../../app/navigation/navigateTo';
 import { colors } from '../../app/theme';
 import { HeaderBar } from '../HeaderBar';
@@ -14,7 +15,7 @@ import { StudentSelector } from '../StudentSelector';
  * What the frame needs of a screen's load (`useStudentLoad`): pulling the page asks again, and
  * a kept answer is drawn under the banner.
  */
-export type PageLoad = { refreshing: boolean; refresh: () => void; keptAt?: number };
+export type PageLoad = { refreshing: boolean; refresh: () => void; keptAt?: KeptAt };
 
 type Props = {
   /** The screen's navigation; the navigator's own by default. */

@@ -25,7 +25,9 @@ export const EnrolmentAlerts = memo(function EnrolmentAlerts({ navigation }: Pro
   });
   // The alert is the guardian's, not the child's: it stays while it is asked again, and a
   // failed ask leaves it as it was. Whether it is the answer kept on the device stays with it.
-  const [shown, setShown] = useState<{ alert: AlertState; keptAt?: number }>({ alert: NO_ALERT });
+  const [shown, setShown] = useState<{ alert: AlertState; keptAt?: typeof keptAt }>({
+    alert: NO_ALERT,
+  });
   if (data !== undefined && (data !== shown.alert || keptAt !== shown.keptAt)) {
     setShown({ alert: data, keptAt });
   }
