@@ -15,12 +15,16 @@ import {
 
 const KEPT_PREFIX = '@brivane/kept/';
 const two = (value: number) => String(value).padStart(2, '0');
-/** What the banner says of answers received on the journey's day. */
-const banner = (today: Date) =>
+/**
+ * What the banner says of answers received on the journey's day: by default that nothing
+ * answered; `refused` when the school answered with an error.
+ */
+const banner = (today: Date, why = 'Sem conexão\\.') =>
   new RegExp(
-    `^Sem conexão\\. Atualizado em ${two(today.getDate())}/${two(today.getMonth() + 1)}/` +
+    `^${why} Atualizado em ${two(today.getDate())}/${two(today.getMonth() + 1)}/` +
       `${today.getFullYear()} às \\d{2}:\\d{2}$`,
   );
+const refused = 'Não foi possível atualizar\\.';
 
 type Reading = {
   tile: string;
@@ -124,6 +128,40 @@ test('without a connection each screen shows its message and the kept rows; a re
   await TIMETABLE.rows(hours);
   await expect(hours.getByTestId('kept-banner')).toHaveCount(0);
   expect(await school.requests(ENDPOINTS.timetable)).toHaveLength(2);
+});
+
+test('the banner blames the connection only when nothing answered, not when the school refused', async ({
+  page,
+  today,
+}) => {
+  await signIn(page, GUARDIAN);
+  let root = await open(page, GRADES);
+  await GRADES.rows(root);
+  await home(page, root);
+
+  // The school answers, with a refusal: what was read before stays, and says it is not fresh.
+  await page.route(`**${ENDPOINTS.grades}`, (route) =>
+    route.fulfill({
+      status: 403,
+      contentType: 'application/json',
+      body: JSON.stringify({ erro: 'Acesso negado' }),
+    }),
+  );
+  root = await open(page, GRADES);
+  await expectAlert(page, GRADES.failure);
+  await GRADES.rows(root);
+  await expect(root.getByTestId('kept-banner')).toHaveText(banner(today, refused));
+  await snap(page, 'kept-refused-grades');
+  await home(page, root);
+
+  // Nothing answers at all.
+  await page.unroute(`**${ENDPOINTS.grades}`);
+  await page.route(`**${ENDPOINTS.grades}`, (route) => route.abort('connectionrefused'));
+  root = await open(page, GRADES);
+  await expectAlert(page, GRADES.failure);
+  await GRADES.rows(root);
+  await expect(root.getByTestId('kept-banner')).toHaveText(banner(today));
+  await snap(page, 'kept-offline-grades');
 });
 
 test('starting without a connection opens the dashboard and the kept screens', async ({
