@@ -54,6 +54,27 @@ test('ENTRAR is pressed from the keyboard too, once', async ({ page, school }) =
   expect(await school.requests(ENDPOINTS.auth)).toHaveLength(1);
 });
 
+test('Enter in the password field signs in, once however often it is pressed', async ({
+  page,
+  school,
+}) => {
+  // The first answer is held back, so the second Enter comes while it is on its way.
+  await school.fault({ path: ENDPOINTS.auth, delayMs: 1500, times: 1 });
+  await page.goto('/');
+  await page.getByTestId('signin-user').fill(GUARDIAN.login);
+  const password = page.getByTestId('signin-password');
+  // Enter in the login goes on to the password, sending nothing.
+  await page.getByTestId('signin-user').press('Enter');
+  await expect(password).toBeFocused();
+  await password.fill(GUARDIAN.password);
+  await expect(password).toHaveAttribute('enterkeyhint', 'go');
+  await password.press('Enter');
+  await expect(page.getByTestId('signin-loading')).toBeVisible();
+  await password.press('Enter');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  expect(await school.requests(ENDPOINTS.auth)).toHaveLength(1);
+});
+
 test('a slow sign-in shows the indicator until the answer comes, then the dashboard', async ({
   page,
   school,

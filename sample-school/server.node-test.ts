@@ -158,9 +158,9 @@ describe('web build and portal pages', () => {
   });
 
   const routes = [
-    { url: '/', status: 200, body: /WEB APP/ },
-    { url: '/Dashboard/deep/link', status: 200, body: /WEB APP/ },
-    { url: '/assets/app.js', status: 200, body: /console\.log/ },
+    { url: '/', status: 200, body: /WEB APP/, framing: 'DENY' },
+    { url: '/Dashboard/deep/link', status: 200, body: /WEB APP/, framing: 'DENY' },
+    { url: '/assets/app.js', status: 200, body: /console\.log/, framing: 'DENY' },
     { url: '/assets/missing.js', status: 404, body: /erro/ },
     { url: '/api/app/auth/', status: 404, body: /erro/ },
     { url: '/api/app/desconhecido/', method: 'POST', status: 404, body: /erro/ },
@@ -177,7 +177,8 @@ describe('web build and portal pages', () => {
       });
       assert.equal(res.statusCode, r.status);
       assert.match(res.body, r.body);
-      assert.equal(res.headers['x-frame-options'], undefined);
+      // The build is framed by no page; the portal's pages are framed by the app.
+      assert.equal(res.headers['x-frame-options'], r.framing);
     });
   }
 });

@@ -201,6 +201,7 @@ describe("the app page's Content-Security-Policy", () => {
             'frame-src': [PORTAL],
             'object-src': ["'none'"],
             'base-uri': ["'self'"],
+            'frame-ancestors': ["'none'"],
           },
           `${url} ${accept ?? 'plain'}`,
         );
@@ -224,6 +225,36 @@ describe("the app page's Content-Security-Policy", () => {
       const res = await apart.inject({ url });
       assert.equal(res.statusCode, 200, url);
       assert.equal(res.headers['content-security-policy'], undefined, url);
+    }
+  });
+
+  test('no other page may frame the build; the portal pages, which the app frames, stay framable', async () => {
+    const PAYMENT = `/componentes/portal/pagamento/inicio?codusuario=${GUARDIAN_SURVEY_LOGIN}`;
+    const cases = [
+      { url: '/', framable: false, page: true },
+      { url: '/index.html', framable: false, page: true },
+      { url: '/CreditPurchase', framable: false, page: true },
+      { url: BUNDLE, framable: false, page: false },
+      { url: '/yardstick.html', framable: false, page: false },
+      { url: PAYMENT, framable: true, page: false },
+      { url: '/rematricula/', framable: true, page: false },
+    ];
+    for (const c of cases) {
+      for (const accept of ['br', undefined]) {
+        const res = await apart.inject({
+          url: c.url,
+          headers: {
+            accept: 'text/html',
+            ...(accept ? { 'accept-encoding': accept } : {}),
+          },
+        });
+        const what = `${c.url} ${accept ?? 'plain'}`;
+        // The portal's pages answer even a request without its context with a page.
+        assert.ok(res.statusCode < 500, what);
+        assert.equal(res.headers['x-frame-options'], c.framable ? undefined : 'DENY', what);
+        const ancestors = directives(res.headers['content-security-policy'])['frame-ancestors'];
+        assert.deepEqual(ancestors, c.page ? ["'none'"] : undefined, what);
+      }
     }
   });
 

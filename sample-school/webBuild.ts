@@ -92,8 +92,9 @@ function originOf(url: string, name: string): string {
 /**
  * The app page's Content-Security-Policy: scripts and styles from its own origin (styles also
  * inline, as react-native-web writes its styles into the page), requests to the API only,
- * frames from the portal only, and pictures from the portal too (a notice's attachments). Without
- * the build's addresses, API and portal are taken to be the page's own origin.
+ * frames from the portal only, and pictures from the portal too (a notice's attachments); and no
+ * other page may frame it, so no site can lay its own page over the card form. Without the
+ * build's addresses, API and portal are taken to be the page's own origin.
  */
 export function contentSecurityPolicy(addresses?: WebAddresses): string {
   const api = addresses ? originOf(addresses.apiUrl, 'EXPO_PUBLIC_API_URL') : "'self'";
@@ -110,14 +111,23 @@ export function contentSecurityPolicy(addresses?: WebAddresses): string {
     `frame-src ${portal}`,
     "object-src 'none'",
     "base-uri 'self'",
+    "frame-ancestors 'none'",
   ].join('; ');
 }
 
 const APP_PAGE = 'index.html';
 
 /**
- * Serves the build at "/", compressed and with cache headers, once it is precompressed; the
- * app's page (at "/" and as the single-page fallback) carries the Content-Security-Policy.
+ * What browsers that know no frame-ancestors go by. Every file of the build carries it (a
+ * page put beside the app's too); the portal's pages are not the build's and stay framable,
+ * as the app shows them in its own frame.
+ */
+export const FRAME_OPTIONS = 'DENY';
+
+/**
+ * Serves the build at "/", compressed and with cache headers, once it is precompressed, and
+ * framed by no page; the app's page (at "/" and as the single-page fallback) carries the
+ * Content-Security-Policy.
  * Returns how to answer with the app's page.
  */
 export function serveWebBuild(
@@ -135,6 +145,7 @@ export function serveWebBuild(
     cacheControl: false,
     setHeaders: (response, file) => {
       response.setHeader('cache-control', cacheControlFor(file));
+      response.setHeader('x-frame-options', FRAME_OPTIONS);
       // Only the app's own page: other pages put beside it (a benchmark's yardstick) keep theirs.
       if (file.replace(/\.(br|gz)$/, '') === appPage)
         response.setHeader('content-security-policy', policy);
@@ -146,6 +157,7 @@ export function serveWebBuild(
   return (reply) =>
     reply
       .header('cache-control', REVALIDATE)
+      .header('x-frame-options', FRAME_OPTIONS)
       .header('content-security-policy', policy)
       .sendFile(APP_PAGE);
 }

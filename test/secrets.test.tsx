@@ -23,7 +23,10 @@ const CPF = { typed: '52998224725', shown: '529.982.247-25' };
 const NEEDLES: { secret: string; pattern: RegExp }[] = [
   { secret: 'password', pattern: /Sentinela#Senha-7Q2|Senha-7Q2/i },
   { secret: 'card number', pattern: /4024\s?0071\s?8639\s?5712|86395712|40240071/ },
-  { secret: 'CVC', pattern: /(^|\D)958(\D|$)/ },
+  // Three digits, as the mask allows, found as a number of their own anywhere but as the
+  // milliseconds of a clock reading: the action logger's "@ 11:24:33.958", an ISO instant's
+  // "15:06:07.958Z". Those come round once in a thousand readings, and a run prints dozens.
+  { secret: 'CVC', pattern: /(?<!\d:\d\d\.)(?<!\d)958(?!\d)/ },
   { secret: 'validity', pattern: /11\/2031|112031|11\\\/2031/ },
   { secret: "holder's name", pattern: /sentinela|MARIANA\s+\w*\s*DUARTE/i },
   { secret: "holder's CPF", pattern: /52998224725|529\.982\.247-25/ },
@@ -203,6 +206,18 @@ describe('the sentinel search', () => {
   ])('finds the secrets $where', ({ text }) => {
     const found = NEEDLES.filter(({ pattern }) => pattern.test(text)).map(({ secret }) => secret);
     expect(found.length).toBeGreaterThan(0);
+  });
+
+  it('finds none of them in the clock readings of a dump, whatever their milliseconds', () => {
+    const text = [
+      `action AUTH_LOGIN_SUCCESS @ 11:24:33.${CVC}`,
+      `%c action SET_STUDENTS %c@ 09:05:01.${CVC} color: gray;`,
+      JSON.stringify({ keptAt: `2025-03-04T15:06:07.${CVC}Z`, at: 1741100767958 }),
+    ].join('\n');
+    expect(NEEDLES.filter(({ pattern }) => pattern.test(text))).toEqual([]);
+    // While the same digits as a number of their own are still found.
+    for (const leak of [`cvc ${CVC}`, `"p_cvv":"${CVC}"`, `(${CVC})`, `.${CVC}`, `1:${CVC}`])
+      expect(NEEDLES.filter(({ pattern }) => pattern.test(leak))).toHaveLength(1);
   });
 
   it('finds every one of them in a dump that has them all', () => {

@@ -6,9 +6,21 @@ export function utf8Length(codePoint: number): number {
   return 4;
 }
 
-/** TEXT values: backslash, semicolon and comma are escaped, and every line end becomes \n. */
+// iCalendar allows no control character in a TEXT value but the tab: the C0 controls
+// and DEL. Line ends are kept here, as escapeText writes them as \n.
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+
+/** The text without the control characters a calendar file cannot hold (tab and line ends stay). */
+export function withoutControls(text: string): string {
+  return text.replace(CONTROLS, '');
+}
+
+/**
+ * TEXT values: control characters dropped, backslash, semicolon and comma escaped, and every
+ * line end written as \n.
+ */
 export function escapeText(text: string): string {
-  return text
+  return withoutControls(text)
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')

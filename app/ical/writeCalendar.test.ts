@@ -119,6 +119,61 @@ describe('writeCalendar', () => {
     expect(writeCalendar([], ANA)).toBeUndefined();
   });
 
+  it('leaves out a date of an implausible year, or no day at all, keeping the rest', () => {
+    const dates = [
+      { date: '15/06/0000', kept: false },
+      { date: '15/06/0099', kept: false },
+      { date: '31/12/1899', kept: false },
+      { date: '01/01/1900', kept: true },
+      { date: '31/12/2200', kept: true },
+      { date: '01/01/2201', kept: false },
+      { date: '29/02/2100', kept: false },
+      { date: '29/02/2000', kept: true },
+      { date: '31/04/25', kept: false },
+      { date: '00/00/00', kept: false },
+    ];
+    const file = writeCalendar(
+      dates.map(({ date }) => ({ date, title: date })),
+      ANA,
+    )!;
+    const events = parse(file.text);
+    expect(events.map(({ summary }) => summary)).toEqual(
+      dates.filter(({ kept }) => kept).map(({ date }) => date),
+    );
+    expect(file.count).toBe(events.length);
+    // Each event kept ends the day after it starts.
+    for (const { start, end } of events)
+      expect(Date.parse(end) - Date.parse(start)).toBe(24 * 60 * 60 * 1000);
+    expect(file.text).not.toMatch(/DT(START|END);VALUE=DATE:(0|18|19000616)/);
+    expect(writeCalendar([{ date: '15/06/0000', title: 'x' }], ANA)).toBeUndefined();
+    expect(eventFileName('Prova', '15/06/0000')).toBeUndefined();
+  });
+
+  it('drops control characters but the tab from title and content', () => {
+    const file = writeCalendar(
+      [
+        {
+          date: '05/03/25',
+          title: 'Feira\u0000 de\u0007 Ciências\u000B\u007F',
+          content: 'Levar:\tjaleco\u001B[31m\r\nluvas\u0008',
+        },
+        { date: '06/03/25', title: '\u0000\u0007 ', content: '\u000B\u000C' },
+      ],
+      ANA,
+    )!;
+    expect(file.text.replace(/\r\n/g, '\n')).not.toMatch(/[\u0000-\u0008\u000B-\u001F\u007F]/);
+    expect(parse(file.text)).toEqual([
+      expect.objectContaining({
+        summary: 'Feira de Ciências',
+        description: 'Levar:\tjaleco[31m\nluvas',
+      }),
+      expect.objectContaining({ summary: 'Evento escolar', description: null }),
+    ]);
+    // The same event as the one without them, for a calendar that imported that one.
+    const clean = writeCalendar([{ date: '05/03/25', title: 'Feira de Ciências' }], ANA)!;
+    expect(parse(clean.text)[0].uid).toBe(parse(file.text)[0].uid);
+  });
+
   it('names an untitled event', () => {
     const [event] = parse(writeCalendar([{ date: '05/03/25', title: ' ' }], ANA)!.text);
     expect(event.summary).toBe('Evento escolar');

@@ -1,5 +1,5 @@
 import { type CalendarDay, icalDate, icalStamp, nextDay, schoolDay } from './day';
-import { digest, escapeText, foldLine } from './text';
+import { digest, escapeText, foldLine, withoutControls } from './text';
 
 /** One school event as the calendar screens hold it: `DATA` as received, title, exam content. */
 export type SchoolEvent = { date: string; title: string; content?: string | undefined };
@@ -15,7 +15,9 @@ export const UNTITLED = 'Evento escolar';
 const PRODID = '-//brivane//Calendario escolar//PT-BR';
 const UID_DOMAIN = 'brivane.com.br';
 
-const titleOf = (event: SchoolEvent) => event.title.trim().normalize('NFC') || UNTITLED;
+// A title of nothing but blanks and control characters is no title.
+const titleOf = (event: SchoolEvent) =>
+  withoutControls(event.title).trim().normalize('NFC') || UNTITLED;
 
 /**
  * The same event of the same child gets the same UID every time it is exported, so a calendar
@@ -27,7 +29,7 @@ export function eventUid(student: string, day: CalendarDay, title: string): stri
 }
 
 function eventLines(event: SchoolEvent, day: CalendarDay, uid: string, stamp: string) {
-  const content = event.content?.trim();
+  const content = event.content ? withoutControls(event.content).trim() : undefined;
   return [
     'BEGIN:VEVENT',
     `UID:${uid}`,

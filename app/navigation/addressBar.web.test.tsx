@@ -33,8 +33,15 @@ async function turns(count = 20) {
   for (let i = 0; i < count; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
+// The navigator's own record of an entry is a random id of 21 letters, digits, "_" and "-",
+// which holds three given digits about once in 14,000 entries: it is checked for its shape
+// and left out of the search.
+const NAVIGATOR_ID = /^[\w-]{21}$/;
+
 function expectNothingPrivate() {
-  const kept = `${window.location.href} ${JSON.stringify(window.history.state)} ${document.title}`;
+  const { id, ...state } = (window.history.state ?? {}) as Record<string, unknown>;
+  if (id !== undefined) expect(id).toMatch(NAVIGATOR_ID);
+  const kept = `${window.location.href} ${JSON.stringify(state)} ${document.title}`;
   for (const text of PRIVATE) expect(kept).not.toContain(encodeURIComponent(text).slice(0, 12));
   for (const text of PRIVATE) expect(kept).not.toContain(text);
   expect(window.location.search).toBe('');

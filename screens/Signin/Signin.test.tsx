@@ -139,6 +139,30 @@ describe('Signin', () => {
     }
   });
 
+  it('signs in from the keyboard key of the password field, once for a double press', async () => {
+    const held = deferred();
+    const api = await open(() => held.promise);
+    await type('12345', 'senha');
+    // The login field's key goes on to the password and sends nothing.
+    expect(loginField().props.returnKeyType).toBe('next');
+    await act(async () => fireEvent(loginField(), 'submitEditing'));
+    await api.settled();
+    expect(api.to('auth')).toEqual([]);
+    expect(passwordField().props.returnKeyType).toBe('go');
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing', { nativeEvent: { text: 'senha' } });
+      fireEvent(passwordField(), 'submitEditing', { nativeEvent: { text: 'senha' } });
+    });
+    await api.settled();
+    expect(api.to('auth').map((request) => request.body)).toEqual([
+      { p_cd_usuario: '12345', p_usu_senha: 'senha' },
+    ]);
+    expect(screen.getByTestId('signin-loading')).toBeTruthy();
+    await act(async () => held.resolve({ data: { user: [guardian], students: [ana] } }));
+    await waitFor(() => expect(stackNames()).toEqual(['Signin', 'Dashboard']));
+    expect(api.to('auth')).toHaveLength(1);
+  });
+
   it('sends both fields empty without a check of its own', async () => {
     const api = await open({ status: 401 });
     await enter();

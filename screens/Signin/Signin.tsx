@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useOneAtATime } from '../../app/hooks/useSend';
@@ -24,6 +24,7 @@ export function Signin() {
   const dispatch = useAppDispatch();
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
+  const passwordRef = useRef<TextInput>(null);
   // One sign-in at a time: a second tap while one is on its way sends nothing.
   const { busy: showTheThing, run } = useOneAtATime();
 
@@ -47,9 +48,14 @@ export function Signin() {
           accessibilityLabel="Matrícula ou CPF"
           // A one-line field cannot wrap its hint: past this size the hint would be cut.
           maxFontSizeMultiplier={FIELD_FONT_LIMIT}
+          // The keyboard's key goes on to the password, the keyboard staying up.
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
           testID="signin-user"
         />
         <TextInput
+          ref={passwordRef}
           style={styles.input}
           placeholder="Digite a sua senha"
           placeholderTextColor={colors.mutedText}
@@ -60,11 +66,14 @@ export function Signin() {
           autoCorrect={false}
           accessibilityLabel="Senha"
           maxFontSizeMultiplier={FIELD_FONT_LIMIT}
+          // Enter in the browser, the keyboard's "go" on the phone: ENTRAR, one at a time too.
+          returnKeyType="go"
+          onSubmitEditing={userActionLogin}
           testID="signin-password"
         />
       </>
     ),
-    [user, password],
+    [user, password, userActionLogin],
   );
 
   return (
