@@ -8,6 +8,7 @@ import {
   RE_ENROLMENT_GUARDIAN,
   signIn,
   snap,
+  stackNames,
   submitSignIn,
   test,
   type Fault,
@@ -42,12 +43,21 @@ test('a sign-out or a sign-in in one tab ends the session in the other', async (
   await expect(second.getByTestId('signin-user')).toBeVisible();
   await expectEnded(first);
 
-  // The first family comes back in the first tab; then another family signs in in the second.
+  // The family signs in again in each tab in turn: the same session written twice over.
   await submitSignIn(first, GUARDIAN);
   await expect(first.getByTestId('dashboard')).toBeVisible();
+  await submitSignIn(second, GUARDIAN);
+  await expect(second.getByTestId('dashboard')).toBeVisible();
+  await expectEnded(first);
+  await submitSignIn(first, GUARDIAN);
+  await expect(first.getByTestId('dashboard')).toBeVisible();
+  await expectEnded(second);
+
+  // Another family signs in in the second tab.
   await submitSignIn(second, RE_ENROLMENT_GUARDIAN);
   await expect(second.getByTestId('dashboard')).toBeVisible();
   await expectEnded(first);
+  expect(await stackNames(first)).toEqual(['Signin']);
   await snap(first, 'two-tabs-ended');
 
   // Nothing of the first family was left for the second one.
