@@ -7,8 +7,19 @@ import manifest from '../app.json';
 import { AppRoot } from './AppRoot';
 import { navigate, navigationRef } from './navigation/NavigationService';
 import { startStack } from './navigation/startStack';
-import { endSessionIfSignedOut } from './session/actions';
+import { otherTabs } from './platform/otherTabs';
+import { overlay } from './platform/overlay';
+import { endSessionChangedElsewhere, endSessionIfSignedOut } from './session/actions';
+import { STORAGE_KEYS } from './session/SessionStorage';
 import { store } from './store';
+
+/** What an ended session leaves on screen: one fresh sign-in form. */
+function toFreshSignIn(): void {
+  // The session's dialogs go with it: a button pressed there would act for a family that left.
+  overlay.reset();
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Signin' }] });
+  else navigate('Signin');
+}
 
 // A browser has no activity to start the registered name: the app runs it on its own root.
 export function startApp(): void {
@@ -24,8 +35,13 @@ export function startApp(): void {
   // Back or Forward can bring a whole earlier page back from the browser's cache, its
   // memory intact: if the session ended meanwhile, it ends in that page too.
   window.addEventListener('pageshow', (event) => {
-    if (event.persisted) void store.dispatch(endSessionIfSignedOut());
+    if (event.persisted) void store.dispatch(endSessionIfSignedOut(toFreshSignIn));
   });
+  // The device holds one family at a time: a sign-out or a sign-in in another tab ends the
+  // session shown in this one.
+  otherTabs.onSessionChange(STORAGE_KEYS.user, () =>
+    store.dispatch(endSessionChangedElsewhere(toFreshSignIn)),
+  );
   const rootTag =
     document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   // The stored session is read before the first render (the page's own splash picture stands

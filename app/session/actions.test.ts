@@ -5,12 +5,16 @@ import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
 import { storeSession } from '../../test/render';
 import { keptAnswers } from '../keep/keptAnswers';
 import { navigate } from '../navigation/NavigationService';
+import { otherTabs } from '../platform/otherTabs';
 import { makeStore } from '../store';
 import {
+  endSessionChangedElsewhere,
+  endSessionIfSignedOut,
   getSelectedStudent,
   getStudents,
   login,
   selectStudent,
+  SIGN_IN_REQUIRED,
   signOut,
   verification,
 } from './actions';
@@ -21,6 +25,12 @@ jest.mock('../navigation/NavigationService', () => ({ navigate: jest.fn() }));
 const ana = { RA: '101', NM_ALUNO: 'Ana', TURMA: '5A', CODCURSO: '002', EXTRA: { x: 1 } };
 const bia = { RA: '102', NM_ALUNO: 'Bia', TURMA: 'INF', CODCURSO: '001' };
 const user = { USU_LOGIN: 'resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla', USU_EMAIL: 'c@x' };
+// Another family's child and guardian, who share the device (another tab of the browser).
+const gabriel = { RA: '900', NM_ALUNO: 'Gabriel', TURMA: '2EMA' };
+const ricardo = { USU_LOGIN: 'ricardo', USU_TIPO: 'responsavel', USU_NOME: 'Ricardo' };
+const isabela = { RA: '777', NM_ALUNO: 'Isabela' };
+const studentUser = { USU_LOGIN: '777', USU_TIPO: 'aluno', USU_NOME: 'Isabela' };
+const guardianAlone = { USU_LOGIN: 'só', USU_TIPO: 'responsavel', USU_NOME: 'Fernanda' };
 
 const stored = async (key: string) => {
   const text = await AsyncStorage.getItem(`@brivane/${key}`);
@@ -73,6 +83,62 @@ describe('verification', () => {
     expect(store.getState().auth.authenticated).toBe(false);
     if (cleared) expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
+
+  // Another family's child can be left as the selected one (a tab of theirs wrote it): a start
+  // shows, and asks for, only one of this user's own, whatever the student list does later.
+  it.each([
+    { name: 'a listed child stays', who: user, list: [ana, bia], before: bia, after: bia },
+    { name: 'another family’s child', who: user, list: [ana, bia], before: gabriel, after: ana },
+    {
+      name: 'a child without RA',
+      who: user,
+      list: [ana, bia],
+      before: { NM_ALUNO: 'X' },
+      after: ana,
+    },
+    {
+      name: 'no list: the user stands in',
+      who: guardianAlone,
+      list: [],
+      before: gabriel,
+      after: guardianAlone,
+    },
+    {
+      name: 'no list, the user itself',
+      who: guardianAlone,
+      list: [],
+      before: guardianAlone,
+      after: guardianAlone,
+    },
+    {
+      name: 'a student user, herself',
+      who: studentUser,
+      list: [isabela],
+      before: isabela,
+      after: isabela,
+    },
+    {
+      name: 'a student user, another child',
+      who: studentUser,
+      list: [isabela],
+      before: gabriel,
+      after: isabela,
+    },
+  ])(
+    'selects one of the user’s own students at start: $name',
+    async ({ who, list, before, after }) => {
+      await storeSession({ user: who, students: list, student: before });
+      const api = fakeApi();
+      const store = makeStore();
+      expect(await store.dispatch(verification())).toEqual(['Splashscreen', 'Dashboard']);
+      expect(store.getState().auth.student).toEqual(after);
+      expect(await stored('student')).toEqual(after);
+      // The selector's restore finds the same child.
+      await store.dispatch(getSelectedStudent());
+      expect(store.getState().students.student).toEqual(after);
+      expect(api.sent).toHaveLength(0);
+    },
+  );
 
   it('treats a storage read that fails as no session', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
@@ -175,7 +241,7 @@ describe('getStudents', () => {
     { name: 'the stored child left the list', stored: { RA: '999', NM_ALUNO: 'X' }, selected: ana },
     { name: 'the stored child has no RA', stored: { NM_ALUNO: 'Carla' }, selected: ana },
   ])('fetches the list and selects: $name', async ({ stored: before, selected }) => {
-    await storeSession({ user, student: before });
+    await storeSession({ user, students: [ana, bia], student: before });
     // The list's own record is kept: fresher than the one the device had.
     const fresh = [ana, { ...bia, TURMA: '6B' }];
     const api = fakeApi({ 'alunos/lstAlunos': { data: fresh } });
@@ -190,6 +256,20 @@ describe('getStudents', () => {
       student: expected,
     });
     expect(await stored('student')).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'fails', answer: () => Promise.resolve<FakeAnswer>({ status: 500 }) },
+    { name: 'is still on its way', answer: () => deferred().promise },
+  ])('leaves no other family’s child selected while the list $name', async ({ answer }) => {
+    await storeSession({ user, students: [ana, bia], student: gabriel });
+    const api = fakeApi({ 'alunos/lstAlunos': answer });
+    const store = makeStore();
+    await store.dispatch(getStudents());
+    await api.settled();
+    expect(api.to('alunos/lstAlunos')[0].body).toEqual({ p_cd_usuario: 'resp' });
+    expect(store.getState().students.student).toEqual(ana);
+    expect(await stored('student')).toEqual(ana);
   });
 
   it('keeps a child chosen while the list was on its way', async () => {
@@ -214,7 +294,7 @@ describe('getStudents', () => {
       students: ['untouched'],
     },
   ])('keeps the selected student on $name', async ({ answer, students }) => {
-    await storeSession({ user, student: bia });
+    await storeSession({ user, students: [ana, bia], student: bia });
     fakeApi({ 'alunos/lstAlunos': answer });
     const store = makeStore({
       students: { loading: false, authenticated: false, student: bia, students: students as never },
@@ -252,7 +332,7 @@ describe('odd lists never break the session', () => {
   });
 
   it('reads a fetched list of nulls as no students, keeping the selection', async () => {
-    await storeSession({ user, student: bia });
+    await storeSession({ user, students: [ana, bia], student: bia });
     fakeApi({ 'alunos/lstAlunos': { data: [null] } });
     const store = makeStore({
       students: { loading: false, authenticated: false, student: bia, students: [] },
@@ -347,5 +427,110 @@ describe('kept answers belong to the session', () => {
     await keepOne();
     await makeStore().dispatch(verification());
     expect(await keptKeys()).toEqual([]);
+  });
+});
+
+describe('another tab changes the device’s session', () => {
+  const signedIn = () =>
+    makeStore({
+      auth: { loading: false, authenticated: true, user, students: [ana, bia], student: bia },
+      students: { loading: false, authenticated: true, student: bia, students: [ana, bia] },
+    });
+  // What the other tab left on the device: its family's session and a first kept answer.
+  const theirs = async () => {
+    await storeSession({ user: ricardo, students: [gabriel], student: gabriel });
+    await keptAnswers.keep(
+      { user: ricardo.USU_LOGIN, path: '/recado/lstRecado/', body: {} },
+      [{ TITULO: 'Deles' }],
+      sessionEpoch.current(),
+    );
+    return AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  };
+
+  it('ends the session here at a sign-in form, leaving the other tab’s storage whole', async () => {
+    const left = await theirs();
+    const answer = deferred();
+    const api = fakeApi({ 'alunos/lstAlunos': () => answer.promise });
+    const store = signedIn();
+    await store.dispatch(getStudents());
+    const leave = jest.fn();
+
+    store.dispatch(endSessionChangedElsewhere(leave));
+    // Both of the other tab's signals may arrive: the second finds nothing left to end.
+    store.dispatch(endSessionChangedElsewhere(leave));
+    answer.resolve({ data: [ana, bia] });
+    await api.settled();
+    await flush();
+
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth).toMatchObject({ authenticated: false, user: {}, students: [] });
+    expect(store.getState().students).toMatchObject({ student: {}, students: [] });
+    expect(toast).toHaveBeenCalledWith(
+      SIGN_IN_REQUIRED,
+      ToastAndroid.LONG,
+      ToastAndroid.BOTTOM,
+      25,
+      50,
+    );
+    expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual(left);
+  });
+
+  it('leaves a tab without a session as it is', async () => {
+    const leave = jest.fn();
+    makeStore().dispatch(endSessionChangedElsewhere(leave));
+    expect(leave).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('lets a tab that has not heard yet write no choice into the other family’s session', async () => {
+    const left = await theirs();
+    const store = signedIn();
+    await store.dispatch(selectStudent(ana));
+    expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual(left);
+    expect(store.getState().students.student).toEqual(bia);
+  });
+
+  it('lets a student list that answers after the other sign-in write nothing', async () => {
+    await storeSession({ user, students: [ana, bia], student: bia });
+    const answer = deferred();
+    const api = fakeApi({ 'alunos/lstAlunos': () => answer.promise });
+    await signedIn().dispatch(getStudents());
+    await api.settled();
+    const left = await theirs();
+    answer.resolve({ data: [bia, ana] });
+    await api.settled();
+    await flush();
+    expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual(left);
+  });
+
+  // A page brought back by Back or Forward, its memory as it was when it was left.
+  it.each([
+    { name: 'signed out there', device: {}, ended: true },
+    { name: 'another family signed in', device: { user: ricardo, student: gabriel }, ended: true },
+    { name: 'the same family still in', device: { user, student: bia }, ended: false },
+  ])('a page from the browser’s cache, $name', async ({ device, ended }) => {
+    await storeSession(device);
+    const before = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const store = signedIn();
+    const leave = jest.fn();
+    await store.dispatch(endSessionIfSignedOut(leave));
+    expect(leave).toHaveBeenCalledTimes(ended ? 1 : 0);
+    expect(store.getState().auth.authenticated).toBe(!ended);
+    expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual(before);
+  });
+
+  it('is told of a sign-in once the session is on the device, and of a sign-out once it is gone', async () => {
+    const told: unknown[] = [];
+    jest
+      .spyOn(otherTabs, 'sessionChanged')
+      .mockImplementation(() => void stored('user').then((value) => told.push(value)));
+    fakeApi({ auth: { status: 401 } });
+    await makeStore().dispatch(login({ user: 'resp', password: 'errada' }));
+    fakeApi({ auth: { data: { user: [user], students: [ana] } } });
+    const store = makeStore();
+    await store.dispatch(login({ user: 'resp', password: 'x' }));
+    await store.dispatch(signOut(() => undefined));
+    await flush();
+    expect(told).toEqual([{ ...user, student: ana }, null]);
   });
 });

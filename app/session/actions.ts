@@ -1,8 +1,9 @@
 import { ApiClient, HttpStatusError } from '../api/ApiClient';
 import { linking } from '../navigation/linking';
-import { navigate, navigationRef } from '../navigation/NavigationService';
+import { navigate } from '../navigation/NavigationService';
 import type { RouteName } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
+import { otherTabs } from '../platform/otherTabs';
 import { hideToasts, showToast } from '../platform/toast';
 import type { StudentRecord, UserRecord } from '../records';
 import {
@@ -13,6 +14,7 @@ import {
   studentLoginSuccess,
   studentSelectSuccess,
 } from '../store/actions';
+import { USER_TYPE_STUDENT } from '../records';
 import type { AppDispatch, RootState } from '../store';
 import { keptAnswers } from '../keep/keptAnswers';
 import { sessionEpoch } from './epoch';
@@ -36,13 +38,52 @@ function neverReachedSchool(error: unknown): boolean {
 
 export type Credentials = { user: string; password: string };
 
-type Thunk<R> = (dispatch: AppDispatch) => Promise<R>;
+type Thunk<R> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;
 
 async function readStoredSession() {
   const user = readUser(await SessionStorage.read('user'));
   const students = readStudents(await SessionStorage.read('students')) ?? [];
   const student = readStudent(await SessionStorage.read('student'));
   return { user, students, student };
+}
+
+/**
+ * The students a stored session may show: its own list, and the user itself for a student
+ * user or when the list is empty (the user then stands in for the student, as at sign-in).
+ */
+function ownStudents(user: UserRecord, students: StudentRecord[]): StudentRecord[] {
+  const standsIn = students.length === 0 || user.USU_TIPO === USER_TYPE_STUDENT;
+  return standsIn ? [...students, user] : students;
+}
+
+/**
+ * The stored selection when it is one of the user's own students (by RA), otherwise the first
+ * of them: a child that another family left on the device (an older tab, a sign-in elsewhere)
+ * is never shown, nor asked for, under this family.
+ */
+function ownSelection(
+  user: UserRecord,
+  students: StudentRecord[],
+  stored: StudentRecord | undefined,
+): StudentRecord {
+  const own = ownStudents(user, students);
+  const ra = stored?.RA;
+  if (stored && ra !== undefined && own.some((student) => student.RA === ra)) return stored;
+  return own[0];
+}
+
+/**
+ * Whether the device now holds another user's session than `login`: another tab signed
+ * another family in. What this copy still has on screen is no longer the device's to write.
+ */
+async function deviceHoldsAnotherUser(login: unknown): Promise<boolean> {
+  if (login === undefined) return false;
+  try {
+    const stored = readUser(await SessionStorage.read('user'));
+    return stored !== undefined && stored.USU_LOGIN !== login;
+  } catch {
+    return false;
+  }
 }
 
 /** The routes a start opens, bottom first: the splash always stays at the bottom. */
@@ -71,9 +112,15 @@ export function verification(): Thunk<StartRoutes> {
       await SessionStorage.clear().catch(() => undefined);
     }
     if (session?.user && session.student) {
+      // Decided before anything is asked or drawn; the device keeps the decision, so the
+      // selector's restore and the next start find it too.
+      const student = ownSelection(session.user, session.students, session.student);
+      if (student !== session.student) {
+        await SessionStorage.write('student', student).catch(() => undefined);
+      }
       dispatch(authLoginSuccess(session.user));
       dispatch(authSetStudents(session.students));
-      dispatch(authSetStudent(session.student));
+      dispatch(authSetStudent(student));
       // Opened at a screen's address: that screen, above the dashboard.
       return startRoute ? ['Splashscreen', 'Dashboard', startRoute] : ['Splashscreen', 'Dashboard'];
     }
@@ -117,6 +164,8 @@ export function login(credentials: Credentials): Thunk<void> {
       await SessionStorage.write('user', firstStudent ? { ...user, student: firstStudent } : user);
       await SessionStorage.write('students', students);
       await SessionStorage.write('student', student);
+      // Any other tab still showing a session ends it: the device now holds this one.
+      otherTabs.sessionChanged();
       dispatch(authLoginSuccess(user));
       dispatch(authSetStudents(students));
       dispatch(authSetStudent(student));
@@ -147,6 +196,24 @@ async function keptSelection(students: StudentRecord[]): Promise<StudentRecord |
 }
 
 /**
+ * The stored selection made one of the stored user's own students before the list is asked
+ * for, so a slow or failed list never leaves another family's child selected.
+ */
+async function keepSelectionOwn(user: UserRecord, dispatch: AppDispatch): Promise<void> {
+  try {
+    const students = readStudents(await SessionStorage.read('students')) ?? [];
+    const stored = readStudent(await SessionStorage.read('student'));
+    if (!stored) return;
+    const own = ownSelection(user, students, stored);
+    if (own === stored) return;
+    await SessionStorage.write('student', own);
+    dispatch(studentSelectSuccess(own));
+  } catch {
+    // Unreadable: the start's own check has dealt with it.
+  }
+}
+
+/**
  * Fetches the stored user's students at start and selects the one stored as selected, or
  * the first when that one is no longer in the list.
  */
@@ -160,6 +227,9 @@ export function getStudents(): Thunk<void> {
       return;
     }
     if (!user || !sessionEpoch.isCurrent(epoch)) return;
+    await keepSelectionOwn(user, dispatch);
+    if (!sessionEpoch.isCurrent(epoch)) return;
+    const login = user.USU_LOGIN;
     // The action is done once the request is out; the answer is handled when it comes.
     ApiClient.post<unknown>('/alunos/lstAlunos/', { p_cd_usuario: user.USU_LOGIN })
       .then(async ({ data }) => {
@@ -168,6 +238,8 @@ export function getStudents(): Thunk<void> {
         dispatch(studentLoginSuccess(students));
         if (students.length > 0) {
           const selected = (await keptSelection(students)) ?? students[0];
+          // Ended meanwhile, here or by another tab: the device may hold another family now.
+          if (!sessionEpoch.isCurrent(epoch) || (await deviceHoldsAnotherUser(login))) return;
           await SessionStorage.write('student', selected);
           // A sign-out while the device was writing: the list belongs to nobody now.
           if (!sessionEpoch.isCurrent(epoch)) return;
@@ -192,7 +264,10 @@ export function getSelectedStudent(): Thunk<void> {
 
 /** Makes the student the selected one, on the device and in the store. */
 export function selectStudent(student: StudentRecord): Thunk<void> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    // Another family signed in in another tab just before this one heard of it: the choice
+    // is not written into their session.
+    if (await deviceHoldsAnotherUser(getState().auth.user.USU_LOGIN)) return;
     await SessionStorage.write('student', student).catch(() => undefined);
     dispatch(studentSelectSuccess(student));
   };
@@ -208,32 +283,48 @@ export function signOut(leave: () => void): Thunk<void> {
     sessionEpoch.end();
     await SessionStorage.clear().catch(() => undefined);
     await keptAnswers.forgetAll().catch(() => undefined);
-    linking.forgetSession();
-    leave();
-    dispatch(sessionReset());
+    otherTabs.sessionChanged();
+    endHere(dispatch, leave);
+  };
+}
+
+/** This copy's part of ending a session: nothing of it stays in memory or on screen. */
+function endHere(dispatch: AppDispatch, leave: () => void) {
+  linking.forgetSession();
+  leave();
+  dispatch(sessionReset());
+}
+
+/**
+ * Another tab signed out or signed in: the session shown here is over. The device's storage
+ * and its kept answers are left alone, since they are the other tab's now (the new family's
+ * session, and what it keeps from its first screens on); this tab only forgets, draws the
+ * sign-in form through `leave`, and says why.
+ */
+export function endSessionChangedElsewhere(leave: () => void) {
+  return (dispatch: AppDispatch, getState: () => RootState): void => {
+    if (!getState().auth.authenticated) return;
+    sessionEpoch.end();
+    endHere(dispatch, leave);
+    showToast(SIGN_IN_REQUIRED);
   };
 }
 
 /**
- * A page brought back from the browser's cache after the session was ended in another one
- * still holds that session in memory: it ends here too, at a fresh sign-in form.
+ * A page brought back from the browser's cache after the session was ended or replaced in
+ * another one still holds that session in memory: it ends here too, at a fresh sign-in form.
  */
-export function endSessionIfSignedOut() {
+export function endSessionIfSignedOut(leave: () => void) {
   return async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
-    if (!getState().auth.authenticated) return;
+    const { authenticated, user: shown } = getState().auth;
+    if (!authenticated) return;
     let user: UserRecord | undefined;
     try {
       user = readUser(await SessionStorage.read('user'));
     } catch {
       user = undefined;
     }
-    if (user) return;
-    dispatch(
-      signOut(() => {
-        if (navigationRef.isReady()) {
-          navigationRef.reset({ index: 0, routes: [{ name: 'Signin' }] });
-        }
-      }),
-    );
+    if (user && user.USU_LOGIN === shown.USU_LOGIN) return;
+    dispatch(endSessionChangedElsewhere(leave));
   };
 }
