@@ -58,6 +58,11 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   toast = jest.spyOn(ToastAndroid, 'showWithGravityAndOffset').mockImplementation(() => undefined);
   nodeEnv = process.env.NODE_ENV;
+  // A payment left without an answer stays written down with its random attempt key, which
+  // could hold the security code's digits by chance.
+  jest
+    .spyOn(globalThis.crypto, 'randomUUID')
+    .mockReturnValue('0a1b2c3d-0000-4000-8000-000000000000');
 });
 
 afterEach(() => {
@@ -156,7 +161,7 @@ describe.each([
     {
       name: 'no connection',
       answer: { networkError: true },
-      told: 'Não foi possível efetuar o pagamento.',
+      told: 'Não foi possível confirmar o pagamento.',
     },
   ])('leaves the password and the card nowhere after $name', async ({ answer, told }) => {
     const { api, store } = await signIn(SIGNED_IN, { 'compra/addPagamento': answer });

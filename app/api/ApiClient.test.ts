@@ -95,6 +95,30 @@ describe('requests that take long or outlive their session', () => {
     expect(await endedAtRest(api, request)).toBe(false);
   });
 
+  it.each([
+    { name: 'an answer', answer: { data: { tid_msg: 'ok' } }, answered: true },
+    { name: 'an error status', answer: { status: 500 }, answered: true },
+    { name: 'a body that is not JSON', answer: { raw: '<html>' }, answered: true },
+    { name: 'no connection', answer: { networkError: true as const }, answered: false },
+  ])(
+    'tells its end after $name, once, even when the session ended meanwhile',
+    async ({ answer, answered }) => {
+      for (const ends of [false, true]) {
+        const later = deferred();
+        const api = fakeApi({ 'compra/addPagamento': () => later.promise });
+        const onEnd = jest.fn();
+        const request = ApiClient.post('/compra/addPagamento/', {}, undefined, { onEnd });
+        request.catch(() => undefined);
+        if (ends) sessionEpoch.end();
+        await api.settled();
+        expect(onEnd).not.toHaveBeenCalled();
+        later.resolve(answer);
+        await endedAtRest(api, request);
+        expect(onEnd.mock.calls).toEqual([[answered]]);
+      }
+    },
+  );
+
   it('still answers requests made after the session changed', async () => {
     sessionEpoch.end();
     fakeApi({ auth: { data: { user: [] } } });

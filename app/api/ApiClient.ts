@@ -64,6 +64,12 @@ export type PostOptions = {
   signal?: AbortSignal;
   /** Milliseconds before the request fails; 0 waits for the answer however long it takes. */
   timeoutMs?: number;
+  /**
+   * Told once the request is over, and whether the school answered it (whatever the status),
+   * even when the session that sent it has ended since: what the request left on the device
+   * can then be cleared.
+   */
+  onEnd?: (answered: boolean) => void;
 };
 
 /** Settles never: what an ended session's caller gets instead of its answer. */
@@ -90,9 +96,11 @@ export const ApiClient = {
             controller.abort();
           }, timeoutMs)
         : undefined;
+    const reply = { answered: false };
     const done = () => {
       if (timer !== undefined) clearTimeout(timer);
       options?.signal?.removeEventListener('abort', onAbort);
+      options?.onEnd?.(reply.answered);
     };
 
     const request = http.requestHooks.reduce<OutgoingRequest>((outgoing, hook) => hook(outgoing), {
@@ -104,7 +112,7 @@ export const ApiClient = {
     });
     // Only a load can be replaced by its caller at once (it passes a signal to abort it); a
     // send, sign-in included, leaves in the very task it was asked in.
-    return send<T>(request, options?.signal !== undefined).then(
+    return send<T>(request, options?.signal !== undefined, reply).then(
       (answer) => {
         done();
         return sessionEpoch.isCurrent(epoch) ? answer : nowhere<ApiResponse<T>>();
@@ -120,13 +128,18 @@ export const ApiClient = {
 
 // The body is read inside the timeout and parsed here, so that a slow or malformed answer
 // fails like an error status does.
-async function send<T>(request: OutgoingRequest, replaceable: boolean): Promise<ApiResponse<T>> {
+async function send<T>(
+  request: OutgoingRequest,
+  replaceable: boolean,
+  reply: { answered: boolean },
+): Promise<ApiResponse<T>> {
   // A load is sent once the current task's work is done: a request its caller replaces at once
   // (a screen that mounts twice as it opens) is aborted before it leaves, so the school never
   // sees it. Nothing replaces a send, so it does not wait.
   if (replaceable) await nextTask();
   if (request.signal.aborted) throw abortError();
   const response = await http.transport(request);
+  reply.answered = true;
   const raw = await response.text();
   if (response.status < 200 || response.status >= 300) throw new HttpStatusError(response.status);
   return { data: parseJson(raw) as T, status: response.status };

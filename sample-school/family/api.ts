@@ -86,7 +86,11 @@ function registerApi(app: FastifyInstance, state: SampleState): void {
     return balance ? [balance] : [];
   });
 
-  post('/compra/addPagamento/', (body) => {
+  post('/compra/addPagamento/', (body, request) => {
+    // A repeated attempt key is the same payment asked again: its first answer, no new charge.
+    const attemptKey = idempotencyKey(request);
+    const first = attemptKey === undefined ? undefined : family().paymentAnswers.get(attemptKey);
+    if (first !== undefined) return structuredClone(first);
     const fields = [
       'p_produto',
       'p_cod_bandeira',
@@ -116,7 +120,7 @@ function registerApi(app: FastifyInstance, state: SampleState): void {
       tid,
       at: new Date().toISOString(),
     });
-    return refusal
+    const answer = refusal
       ? { tid_msg: message, status: 'NEGADA', tid: null }
       : {
           tid_msg: message,
@@ -125,7 +129,21 @@ function registerApi(app: FastifyInstance, state: SampleState): void {
           cod_autorizacao: tid!.slice(-6),
           valor: f.p_valor_total,
         };
+    if (attemptKey !== undefined) family().paymentAnswers.set(attemptKey, structuredClone(answer));
+    return answer;
   });
+}
+
+const MAX_IDEMPOTENCY_KEY = 200;
+
+/** The payment's attempt key, if it sent one; a blank, repeated or overlong header is refused. */
+function idempotencyKey(request: FastifyRequest): string | undefined {
+  const value = request.headers['idempotency-key'];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || value.trim() === '' || value.length > MAX_IDEMPOTENCY_KEY) {
+    throw badRequest('Cabeçalho Idempotency-Key inválido.');
+  }
+  return value;
 }
 
 function paymentRefusal(

@@ -325,6 +325,36 @@ describe('credit and card payment', () => {
     assert.equal(log[1].body.p_vencimento, '**/****');
   });
 
+  test('a repeated attempt key gets the first answer and charges the card once', async () => {
+    const pay = async (key: string | undefined, body: object = card) => {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/app/compra/addPagamento/',
+        payload: body,
+        headers: key === undefined ? {} : { 'idempotency-key': key },
+      });
+      return { status: res.statusCode, body: res.body };
+    };
+    const charges = async () =>
+      ((await app.inject({ url: '/__sample/state' })).json().payments as unknown[]).length;
+
+    const first = await pay('tentativa-1');
+    assert.equal(first.status, 200);
+    assert.match(JSON.parse(first.body).tid_msg, /^Transação autorizada$/);
+    // Even a repeat whose form changed meanwhile is the same attempt.
+    assert.deepEqual(await pay('tentativa-1', { ...card, p_num_cartao: '' }), first);
+    assert.equal(await charges(), 1);
+
+    const other = await pay('tentativa-2');
+    assert.notEqual(JSON.parse(other.body).tid, JSON.parse(first.body).tid);
+    await pay(undefined);
+    await pay(undefined);
+    assert.equal(await charges(), 4);
+
+    for (const bad of ['', ' ', 'x'.repeat(201)]) assert.equal((await pay(bad)).status, 400, bad);
+    assert.equal(await charges(), 4);
+  });
+
   test('a payment with a missing field is a bad request', async () => {
     const { p_cvv: _omitted, ...partial } = card;
     assert.equal((await api('compra/addPagamento/', partial)).status, 400);

@@ -1,5 +1,5 @@
 // What the app changes in the family area (survey answers, early-boleto requests, card
-// payments) beside its seed of alerts, fees and balances. Brought back to the seed by `reset`.
+// payments and their first answer per attempt key) beside its seed of alerts, fees and balances. Brought back to the seed by `reset`.
 
 import { own } from '../http';
 import type { SampleState } from '../state';
@@ -34,6 +34,8 @@ export class FamilyState {
   surveyAnswers: SurveyAnswer[] = [];
   emailRequests: EmailRequest[] = [];
   payments: PaymentRecord[] = [];
+  /** The first answer to each payment attempt key, given again to a repeat of it. */
+  paymentAnswers = new Map<string, unknown>();
   private transactionSeq = 0;
 
   reset(): void {
@@ -43,6 +45,7 @@ export class FamilyState {
     this.surveyAnswers = [];
     this.emailRequests = [];
     this.payments = [];
+    this.paymentAnswers = new Map();
     this.transactionSeq = 0;
   }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
+import { sessionEpoch } from '../../app/session/epoch';
 import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
 import { clipboardModule, fakeClipboard } from '../../test/fakeClipboard';
 import { ana, bia, guardian } from '../../test/fixtures';
@@ -163,6 +164,64 @@ describe('BoletosComponent', () => {
       await fireEvent.press(screen.getByTestId('boletos-send'));
       await api.settled();
       expect(api.to(SEND_PATH)).toHaveLength(2);
+    });
+
+    it('sends one request per child for the whole app, however often the fees are reopened', async () => {
+      const answers = { [ana.RA!]: deferred(), [bia.RA!]: deferred() };
+      const api = fakeApi({
+        [FEES_PATH]: { data: FEES },
+        [SEND_PATH]: (body) => answers[body.p_cd_usuario_aluno as string].promise,
+      });
+      const first = await openScreen('BoletosComponent');
+      await api.settled();
+      await fireEvent.press(screen.getByTestId('boletos-send'));
+      await api.settled();
+
+      // Home, MENSALIDADE again: Ana's request is still on its way, and the button says so.
+      first.unmount();
+      await openScreen('BoletosComponent');
+      await api.settled();
+      expect(screen.getByTestId('round-button-busy')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('boletos-send'));
+      await api.settled();
+      expect(api.to(SEND_PATH)).toHaveLength(1);
+
+      // Another child's request is another request.
+      await chooseChild(1);
+      expect(screen.queryByTestId('round-button-busy')).toBeNull();
+      await fireEvent.press(screen.getByTestId('boletos-send'));
+      await api.settled();
+      expect(api.to(SEND_PATH).map((r) => r.body.p_cd_usuario_aluno)).toEqual([ana.RA, bia.RA]);
+
+      answers[ana.RA!].resolve({ data: [{ mensagem: 'Boleto da Ana enviado.' }] });
+      answers[bia.RA!].resolve({ data: [{ mensagem: 'Boleto da Bia enviado.' }] });
+      await api.settled();
+      expect(alerts.texts()).toEqual(['Boleto da Ana enviado.', 'Boleto da Bia enviado.']);
+      await chooseChild(0);
+      expect(screen.queryByTestId('round-button-busy')).toBeNull();
+      await fireEvent.press(screen.getByTestId('boletos-send'));
+      await api.settled();
+      expect(api.to(SEND_PATH)).toHaveLength(3);
+    });
+
+    it('holds no child of the next session, whose answer never comes', async () => {
+      const api = fakeApi({ [FEES_PATH]: { data: FEES }, [SEND_PATH]: () => deferred().promise });
+      const later: FakeAnswer = { data: [{ mensagem: 'Solicitação enviada.' }] };
+      const first = await openScreen('BoletosComponent');
+      await api.settled();
+      await fireEvent.press(screen.getByTestId('boletos-send'));
+      await api.settled();
+
+      sessionEpoch.end();
+      first.unmount();
+      await openScreen('BoletosComponent');
+      await api.settled();
+      expect(screen.queryByTestId('round-button-busy')).toBeNull();
+      api.on(SEND_PATH, later);
+      await fireEvent.press(screen.getByTestId('boletos-send'));
+      await api.settled();
+      expect(api.to(SEND_PATH)).toHaveLength(2);
+      expect(alerts.texts()).toEqual(['Solicitação enviada.']);
     });
 
     it.each<{ name: string; answer: FakeAnswer }>([

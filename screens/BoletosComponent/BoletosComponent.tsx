@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
@@ -8,6 +8,7 @@ import { useSend } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { copyText } from '../../app/platform/clipboard';
+import { sessionEpoch } from '../../app/session/epoch';
 import { useAppSelector } from '../../app/store';
 import { colors } from '../../app/theme';
 import { BoletoBarcodeSheet } from '../../components/BoletoBarcode';
@@ -30,6 +31,37 @@ const COPY_ERROR = 'Não foi possível copiar o código de barras.';
 // What the screen asks for, and the reader its answer goes through.
 const FEES = { path: '/mensalidade/lstMensalidade/', body: byStudentRA, read: readFees };
 
+// One early-boleto request per child at a time for the whole app, not per screen: leaving the
+// fees and opening them again must not send the school a second one while the first is
+// unanswered. A request belongs to its session (an ended one's answer lands nowhere), so it
+// holds no child of the next session.
+const earlyInFlight = new Map<string, number>();
+const earlyListeners = new Set<() => void>();
+const earlyChanged = () => earlyListeners.forEach((listener) => listener());
+const earlyBoleto = {
+  isAsked: (ra: string) => {
+    const epoch = earlyInFlight.get(ra);
+    return epoch !== undefined && sessionEpoch.isCurrent(epoch);
+  },
+  /** Claims the child's request; false while one is on its way. */
+  start(ra: string): boolean {
+    if (earlyBoleto.isAsked(ra)) return false;
+    earlyInFlight.set(ra, sessionEpoch.current());
+    earlyChanged();
+    return true;
+  },
+  finish(ra: string): void {
+    earlyInFlight.delete(ra);
+    earlyChanged();
+  },
+  subscribe(listener: () => void) {
+    earlyListeners.add(listener);
+    return () => {
+      earlyListeners.delete(listener);
+    };
+  },
+};
+
 /** The selected student's monthly fees; a tap on one copies its bar code. */
 export function BoletosComponent({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
@@ -39,6 +71,12 @@ export function BoletosComponent({ navigation }: Props) {
   const { student, status } = fees;
   const mensalidades = fees.data ?? [];
   const early = useSend({ path: 'email/enviar/' });
+  const ra = String(student.RA ?? '');
+  const asked = useSyncExternalStore(
+    earlyBoleto.subscribe,
+    () => earlyBoleto.isAsked(ra),
+    () => earlyBoleto.isAsked(ra),
+  );
   // The fee whose bar code is open full screen, for a bank app's camera.
   const [scanning, setScanning] = useState<FeeRow | undefined>();
 
@@ -58,13 +96,14 @@ export function BoletosComponent({ navigation }: Props) {
     showAlert(COPIED);
   }, []);
 
-  // The student selected at the time of the tap, whichever list is on screen.
-  const sendMensagem = () =>
-    void early.send({
-      p_cd_usuario_aluno: student.RA,
-      p_cd_usuario_resp: login,
-      p_opcao: 'BOLETO',
-    });
+  // The student selected at the time of the tap, whichever list is on screen. While that
+  // child's request is on its way the button turns, and a tap says nothing more.
+  const sendMensagem = () => {
+    if (!earlyBoleto.start(ra)) return;
+    void early
+      .send({ p_cd_usuario_aluno: student.RA, p_cd_usuario_resp: login, p_opcao: 'BOLETO' })
+      .finally(() => earlyBoleto.finish(ra));
+  };
 
   const header = (
     <View>
@@ -79,7 +118,7 @@ export function BoletosComponent({ navigation }: Props) {
         title="Solicitar Antecipação de Boleto"
         accessibilityLabel="Solicitar antecipação de boleto por e-mail"
         testID="boletos-send"
-        busy={early.busy}
+        busy={early.busy || asked}
         style={styles.send}
         onPress={sendMensagem}
       />

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
-import { deferred, fakeApi } from '../../test/fakeApi';
-import { openScreen } from '../../test/render';
+import { PAYMENT_RECORD_MS } from '../../app/payments/paymentRecord';
+import { sessionEpoch } from '../../app/session/epoch';
+import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
+import { guardian } from '../../test/fixtures';
+import { catchAlerts, openScreen } from '../../test/render';
 
 const open = () => openScreen('PaymentCreditCard');
 
@@ -90,10 +93,10 @@ describe('PaymentCreditCard', () => {
 
   it.each([
     { name: 'an error status', answer: { status: 500 } },
-    { name: 'no connection', answer: { networkError: true as const } },
     { name: 'an answer without tid_msg', answer: { data: { status: 'ok' } } },
     { name: 'a tid_msg that is not a text', answer: { data: { tid_msg: 42 } } },
     { name: 'an empty tid_msg', answer: { data: { tid_msg: '' } } },
+    { name: 'a body that is not JSON', answer: { raw: '<html>' } },
   ])('after $name tells the payment could not be made', async ({ answer }) => {
     const api = fakeApi({ 'compra/addPagamento': answer });
     await open();
@@ -163,5 +166,157 @@ describe('one payment at a time, for the whole app', () => {
     expect(screen.queryByTestId('round-button-busy')).toBeNull();
     await fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
     expect(api.to('compra/addPagamento')).toHaveLength(2);
+  });
+});
+
+const RECORD_KEY = `@brivane/payment/${encodeURIComponent(guardian.USU_LOGIN!)}`;
+const IN_PROGRESS = 'Há um pagamento em andamento. Aguarde a confirmação antes de pagar novamente.';
+const recorded = async () => {
+  const text = await AsyncStorage.getItem(RECORD_KEY);
+  return text === null ? null : JSON.parse(text);
+};
+const pay = () => fireEvent.press(screen.getByText('EFETUAR PAGAMENTO'));
+
+describe('a payment on its way is written on the device', () => {
+  it('holds when it left, the amount and the attempt key sent with it, until its verdict', async () => {
+    const answer = deferred();
+    const api = fakeApi({ 'compra/addPagamento': () => answer.promise });
+    await open();
+    await type('card-number', '4111111111111111');
+    await type('card-cvc', '735');
+    const before = Date.now();
+    const first = pay();
+    await waitFor(() => expect(api.to('compra/addPagamento')).toHaveLength(1));
+
+    const record = await recorded();
+    expect(Object.keys(record).sort()).toEqual(['amount', 'attemptKey', 'leftAt']);
+    expect(record.amount).toBe('100');
+    expect(record.leftAt).toBeGreaterThanOrEqual(before);
+    expect(record.attemptKey).toMatch(/^[\w-]{16,}$/);
+    expect(api.to('compra/addPagamento')[0].headers['Idempotency-Key']).toBe(record.attemptKey);
+    expect(screen.getByTestId('payment-in-progress')).toHaveTextContent(IN_PROGRESS);
+
+    answer.resolve({ data: { tid_msg: 'Transação autorizada' } });
+    await act(() => first);
+    await api.settled();
+    expect(await recorded()).toBeNull();
+    expect(screen.queryByTestId('payment-in-progress')).toBeNull();
+
+    // The next attempt is another payment, with a key of its own.
+    api.on('compra/addPagamento', { data: { tid_msg: 'Transação autorizada' } });
+    await pay();
+    await api.settled();
+    const [one, two] = api.to('compra/addPagamento').map((r) => r.headers['Idempotency-Key']);
+    expect(two).not.toBe(one);
+  });
+
+  it.each<{ name: string; answer: FakeAnswer; kept: boolean; told: string }>([
+    {
+      name: 'a refusal',
+      answer: { data: { tid_msg: 'Cartão inválido' } },
+      kept: false,
+      told: 'Cartão inválido',
+    },
+    {
+      name: 'an error status',
+      answer: { status: 502 },
+      kept: false,
+      told: 'Não foi possível efetuar o pagamento.',
+    },
+    // It may have reached the school and charged the card before the connection broke.
+    {
+      name: 'no answer at all',
+      answer: { networkError: true },
+      kept: true,
+      told: 'Não foi possível confirmar o pagamento.',
+    },
+  ])(
+    'after $name the record is cleared unless the card may have been charged',
+    async ({ answer, kept, told }) => {
+      const alerts = catchAlerts();
+      const api = fakeApi({ 'compra/addPagamento': answer });
+      await open();
+      await pay();
+      await api.settled();
+
+      expect(toasted()).toEqual([told]);
+      expect((await recorded()) !== null).toBe(kept);
+      expect(screen.queryByTestId('payment-in-progress') !== null).toBe(kept);
+      await pay();
+      await api.settled();
+      expect(api.to('compra/addPagamento')).toHaveLength(kept ? 1 : 2);
+      expect(alerts.texts()).toEqual(kept ? [IN_PROGRESS] : []);
+    },
+  );
+});
+
+describe('a payment recorded on the device holds every payment screen of its user', () => {
+  const leftAgo = (ms: number, login = guardian.USU_LOGIN!) =>
+    AsyncStorage.setItem(
+      `@brivane/payment/${encodeURIComponent(login)}`,
+      JSON.stringify({ leftAt: Date.now() - ms, amount: '100', attemptKey: 'outra-aba' }),
+    );
+
+  it.each([
+    { name: 'a payment that left a minute ago', write: () => leftAgo(60_000), holds: true },
+    { name: 'one left by another user', write: () => leftAgo(60_000, 'outra.resp'), holds: false },
+    { name: 'one whose time is up', write: () => leftAgo(PAYMENT_RECORD_MS), holds: false },
+    {
+      name: 'a damaged record',
+      write: () => AsyncStorage.setItem(RECORD_KEY, '{"leftAt":"ontem"'),
+      holds: false,
+    },
+  ])('on opening, with $name', async ({ write, holds }) => {
+    const alerts = catchAlerts();
+    await write();
+    const api = fakeApi({ 'compra/addPagamento': { data: { tid_msg: 'Transação autorizada' } } });
+    await open();
+    await api.settled();
+    expect(screen.queryByTestId('payment-in-progress') !== null).toBe(holds);
+    // Not turning: nothing of this screen is on its way, and a tap says why it sends nothing.
+    expect(screen.queryByTestId('round-button-busy')).toBeNull();
+
+    await pay();
+    await api.settled();
+    expect(api.to('compra/addPagamento')).toHaveLength(holds ? 0 : 1);
+    expect(alerts.texts()).toEqual(holds ? [IN_PROGRESS] : []);
+    expect(toasted()).toEqual(holds ? [] : ['Transação autorizada']);
+  });
+
+  it('looks again right before sending, for a payment another tab has just sent', async () => {
+    const alerts = catchAlerts();
+    const api = fakeApi({ 'compra/addPagamento': { data: { tid_msg: 'Transação autorizada' } } });
+    await open();
+    await api.settled();
+    expect(screen.queryByTestId('payment-in-progress')).toBeNull();
+    await leftAgo(0);
+
+    await pay();
+    await api.settled();
+    expect(api.to('compra/addPagamento')).toHaveLength(0);
+    expect(alerts.texts()).toEqual([IN_PROGRESS]);
+    expect(screen.getByTestId('payment-in-progress')).toBeTruthy();
+  });
+
+  it('is cleared by a verdict that comes after the session ended, and told to nobody', async () => {
+    const answer = deferred();
+    const api = fakeApi({ 'compra/addPagamento': () => answer.promise });
+    const view = await open();
+    void pay();
+    await waitFor(() => expect(api.to('compra/addPagamento')).toHaveLength(1));
+
+    // Signed out and in again: the record holds the new session's form, not its button.
+    sessionEpoch.end();
+    view.unmount();
+    await open();
+    await api.settled();
+    expect(screen.getByTestId('payment-in-progress')).toBeTruthy();
+    expect(screen.queryByTestId('round-button-busy')).toBeNull();
+
+    answer.resolve({ data: { tid_msg: 'Transação autorizada' } });
+    await api.settled();
+    expect(await recorded()).toBeNull();
+    expect(screen.queryByTestId('payment-in-progress')).toBeNull();
+    expect(toasted()).toEqual([]);
   });
 });

@@ -11,9 +11,18 @@ import {
   View,
 } from 'react-native';
 
-import { useSend } from '../../app/hooks/useSend';
+import { ApiClient } from '../../app/api/ApiClient';
+import { useOneAtATime } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { isSurelyOffline } from '../../app/payments/deviceSignals';
+import {
+  PAYMENT_IN_PROGRESS,
+  paymentRecord,
+  usePaymentRecord,
+} from '../../app/payments/paymentRecord';
+import { showAlert } from '../../app/platform/alert';
 import { showToast } from '../../app/platform/toast';
+import { useAppSelector } from '../../app/store';
 import { colors, sizes } from '../../app/theme';
 import { HelpFooter } from '../../components/HelpFooter';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -21,12 +30,13 @@ import { RoundButton } from '../../components/RoundButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { StudentGreeting } from '../../components/StudentGreeting';
 import { applyMask } from './mask';
-import { paymentInFlight, usePaymentInFlight } from './paymentInFlight';
 import { readPaymentAnswer } from './readPaymentAnswer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentCreditCard'>;
 
 const PAYMENT_ERROR = 'Não foi possível efetuar o pagamento.';
+// No answer came back, and the card may have been charged all the same.
+const PAYMENT_UNCONFIRMED = 'Não foi possível confirmar o pagamento.';
 
 // The one product sold on this form: R$ 100 of credit, by credit card.
 const PRODUCT = '2648';
@@ -52,40 +62,55 @@ export function PaymentCreditCard({ navigation }: Props) {
   const [cvc, setCvc] = useState('');
   const [cpf, setCpf] = useState('');
 
-  // A second tap while a payment is on its way would charge the card twice, from this screen
-  // or from another instance of it.
-  const paying = usePaymentInFlight();
+  // Whose payment it is: one at a time per user, on this device, whatever screen, tab or
+  // session it was sent from.
+  const payer = useAppSelector((state) => String(state.auth.user.USU_LOGIN ?? ''));
+  const record = usePaymentRecord(payer);
+  const { busy, run } = useOneAtATime();
 
-  const payment = useSend({
-    path: '/compra/addPagamento/',
-    read: readPaymentAnswer,
-    // Told wherever the family is by now: the toast is not tied to this screen.
-    onAnswer: showToast,
-    failure: null,
-    onFailure: () => showToast(PAYMENT_ERROR),
-    // No timeout: a card may have been charged however late the answer comes, and the
-    // family must hear the verdict rather than be told that nothing happened.
-    timeoutMs: 0,
-  });
-
-  const handlePayment = async () => {
-    if (!paymentInFlight.start()) return;
-    try {
-      // The CPF is asked for on the form but the API takes no holder document.
-      await payment.send({
-        p_produto: PRODUCT,
-        p_cod_bandeira: CARD_BRAND,
-        p_form_pagamento: CARD_PAYMENT_FORM,
-        p_num_cartao: card,
-        p_cvv: cvc,
-        p_nome: name,
-        p_vencimento: validate,
-        p_valor_total: TOTAL,
-      });
-    } finally {
-      paymentInFlight.finish();
-    }
-  };
+  const handlePayment = () =>
+    run(async () => {
+      // Asked right before sending: another tab may have just sent one.
+      const attempt = await paymentRecord.begin(payer, TOTAL);
+      if (!attempt) {
+        showAlert(PAYMENT_IN_PROGRESS);
+        return;
+      }
+      // Whether the school may still charge the card: unknown once it left without an answer.
+      let outcome = 'not sent' as 'not sent' | 'over' | 'unknown';
+      // Told even when the family has signed out meanwhile and the verdict lands nowhere.
+      const onEnd = (answered: boolean) => {
+        outcome = answered || isSurelyOffline() ? 'over' : 'unknown';
+        if (outcome === 'over') void paymentRecord.finish(payer, attempt);
+        else paymentRecord.letStand(payer);
+      };
+      try {
+        // The CPF is asked for on the form but the API takes no holder document.
+        const { data } = await ApiClient.post<unknown>(
+          '/compra/addPagamento/',
+          {
+            p_produto: PRODUCT,
+            p_cod_bandeira: CARD_BRAND,
+            p_form_pagamento: CARD_PAYMENT_FORM,
+            p_num_cartao: card,
+            p_cvv: cvc,
+            p_nome: name,
+            p_vencimento: validate,
+            p_valor_total: TOTAL,
+          },
+          { 'Idempotency-Key': attempt.attemptKey },
+          // No timeout: a card may have been charged however late the answer comes, and the
+          // family must hear the verdict rather than be told that nothing happened.
+          { timeoutMs: 0, onEnd },
+        );
+        // Told wherever the family is by now: the toast is not tied to this screen.
+        showToast(readPaymentAnswer(data) ?? PAYMENT_ERROR);
+      } catch {
+        // It failed before it could leave.
+        if (outcome === 'not sent') await paymentRecord.finish(payer, attempt);
+        showToast(outcome === 'unknown' ? PAYMENT_UNCONFIRMED : PAYMENT_ERROR);
+      }
+    });
 
   return (
     <KeyboardAvoidingView
@@ -98,6 +123,11 @@ export function PaymentCreditCard({ navigation }: Props) {
         <StudentGreeting />
         <ScreenTitle>PAGAMENTO NO CARTÃO DE CRÉDITO</ScreenTitle>
         <Text style={styles.amount}>Você está adquirindo R$ 100 de créditos.</Text>
+        {record.standing ? (
+          <Text style={styles.inProgress} accessibilityRole="alert" testID="payment-in-progress">
+            {PAYMENT_IN_PROGRESS}
+          </Text>
+        ) : null}
         <View style={styles.form}>
           <MaskedField
             mask={MASKS.card}
@@ -154,7 +184,7 @@ export function PaymentCreditCard({ navigation }: Props) {
           title="EFETUAR PAGAMENTO"
           color={colors.positive}
           testID="card-pay"
-          busy={paying}
+          busy={busy || record.onItsWay}
           onPress={handlePayment}
         />
         <HelpFooter />
@@ -223,6 +253,13 @@ const styles = StyleSheet.create({
     color: colors.feeText,
   },
   half: { width: '48%' },
+  inProgress: {
+    textAlign: 'center',
+    color: colors.alertTitle,
+    fontWeight: 'bold',
+    marginHorizontal: 24,
+    marginTop: 12,
+  },
 });
 
 export default PaymentCreditCard;
