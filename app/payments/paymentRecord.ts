@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { sessionEpoch } from '../session/epoch';
-import { onChangedElsewhere } from './deviceSignals';
+import { otherTabs } from '../platform/otherTabs';
 
 // A card payment that has left but whose verdict has not come back is written on the device,
 // per user, so that neither a reload, a sign-out and a new sign-in, nor another tab can send a
@@ -166,7 +166,7 @@ export function usePaymentRecord(login: string): { standing: boolean; onItsWay: 
     };
     void check();
     const stopHere = subscribe(() => void check());
-    const stopElsewhere = onChangedElsewhere(PREFIX, () => void check());
+    const stopElsewhere = otherTabs.onStoredChange(PREFIX, () => void check());
     return () => {
       alive = false;
       if (expiry !== undefined) clearTimeout(expiry);

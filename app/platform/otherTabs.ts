@@ -4,4 +4,5 @@ import type { OtherTabs } from './otherTabs.types';
 export const otherTabs: OtherTabs = {
   sessionChanged: () => undefined,
   onSessionChange: () => () => undefined,
+  onStoredChange: () => () => undefined,
 };

@@ -7,4 +7,9 @@ export type OtherTabs = {
    * stored user, which `userKey` names. Returns what stops listening.
    */
   onSessionChange(userKey: string, onChange: () => void): () => void;
+  /**
+   * Calls `onChange` when another copy writes or removes a stored key that starts with
+   * `prefix`, or clears the whole storage. Returns what stops listening.
+   */
+  onStoredChange(prefix: string, onChange: () => void): () => void;
 };

@@ -72,3 +72,19 @@ describe('word between tabs', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('stored keys changed in another tab', () => {
+  it.each([
+    { name: 'a key under the prefix', key: '@brivane/payment/ana', told: 1 },
+    { name: 'the whole storage cleared', key: null, told: 1 },
+    { name: "another area's key", key: '@brivane/kept/v1/x', told: 0 },
+  ])('tells a change of $name, until it stops listening', ({ key, told }) => {
+    const onChange = jest.fn();
+    const stop = openTab().onStoredChange('@brivane/payment/', onChange);
+    window.dispatchEvent(new StorageEvent('storage', { key }));
+    expect(onChange).toHaveBeenCalledTimes(told);
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key }));
+    expect(onChange).toHaveBeenCalledTimes(told);
+  });
+});

@@ -16,6 +16,19 @@ function sessionChannel(): BroadcastChannel | null {
   return channel;
 }
 
+/**
+ * A write in one tab reaches the others as a `storage` event (never the writer itself); a
+ * null key is the whole storage cleared.
+ */
+function onStorage(matches: (key: string) => boolean, onChange: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const listener = (event: StorageEvent) => {
+    if (event.key === null || matches(event.key)) onChange();
+  };
+  window.addEventListener('storage', listener);
+  return () => window.removeEventListener('storage', listener);
+}
+
 export const otherTabs = {
   sessionChanged() {
     try {
@@ -25,19 +38,16 @@ export const otherTabs = {
     }
   },
   onSessionChange(userKey, onChange) {
-    // A null key is the whole storage cleared.
-    const onStorage = (event: StorageEvent) => {
-      if (event.key === null || event.key === userKey) onChange();
-    };
+    const stopStorage = onStorage((key) => key === userKey, onChange);
     const onMessage = (event: MessageEvent) => {
       if (event.data === SESSION_CHANGED) onChange();
     };
-    window.addEventListener('storage', onStorage);
     const listening = sessionChannel();
     listening?.addEventListener('message', onMessage);
     return () => {
-      window.removeEventListener('storage', onStorage);
+      stopStorage();
       listening?.removeEventListener('message', onMessage);
     };
   },
+  onStoredChange: (prefix, onChange) => onStorage((key) => key.startsWith(prefix), onChange),
 } satisfies OtherTabs;

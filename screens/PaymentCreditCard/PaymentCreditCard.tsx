@@ -14,7 +14,7 @@ import {
 import { ApiClient } from '../../app/api/ApiClient';
 import { useOneAtATime } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { isSurelyOffline } from '../../app/payments/deviceSignals';
+import { isSurelyOffline } from '../../app/platform/connection';
 import {
   PAYMENT_IN_PROGRESS,
   paymentRecord,
