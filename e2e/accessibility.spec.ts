@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 
 import { ROUTES } from '../app/navigation/routes';
 import {
@@ -368,40 +369,19 @@ const KEPT_CONTRAST: readonly KeptContrast[] = [
 type Finding = { rule: string; element: string; text: string; detail: string };
 type ContrastFinding = { element: string; text: string; fg: string; bg: string; ratio: number };
 
-/**
- * Whether a control's name holds all its visible words, in their order. axe reads a card's
- * visible text by gluing its lines together without a blank ("MENSALIDADEVALOR: ..."), so it
- * finds words in no name; a card whose name says each of its lines is no mismatch, and any
- * other finding of that rule stands.
- */
-async function namesItsWords(control: Locator): Promise<boolean> {
-  return control.evaluate((element) => {
-    const words = (text: string) =>
-      text
-        .normalize('NFKD')
-        .replace(/[^\p{L}\p{N}]+/gu, ' ')
-        .toLowerCase()
-        .trim()
-        .split(/\s+/)
-        .filter(Boolean);
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    const shown: string[] = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (parent?.checkVisibility({ opacityProperty: true })) shown.push(node.textContent ?? '');
-    }
-    const seen = words(shown.join(' '));
-    const name = words(element.getAttribute('aria-label') ?? '');
-    if (seen.length === 0) return true;
-    for (let start = 0; start + seen.length <= name.length; start++) {
-      if (seen.every((word, index) => name[start + index] === word)) return true;
-    }
-    return false;
-  });
-}
+// axe leaves its experimental rules out unless asked for them by name; the audit asks for
+// every one, so that what they find cannot come back unseen.
+const EXPERIMENTAL_RULES = Object.fromEntries(
+  axe.getRules(['experimental']).map(({ ruleId }) => [ruleId, { enabled: true }]),
+);
 
 async function auditFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: EXPERIMENTAL_RULES }).analyze();
+  const { violations } = results;
+  // Every rule that looked at the page, whatever it found.
+  const ran = [results.passes, results.incomplete, results.inapplicable, violations].flatMap(
+    (group) => group.map((rule) => rule.id),
+  );
   const grave: Finding[] = [];
   const kept: ContrastFinding[] = [];
   for (const violation of violations) {
@@ -417,9 +397,6 @@ async function auditFindings(page: Page) {
           (found.textContent ?? '').trim().slice(0, 60),
         ];
       });
-      if (violation.id === 'label-content-name-mismatch' && (await namesItsWords(element))) {
-        continue;
-      }
       if (violation.id === 'color-contrast') {
         const data = node.any[0]?.data as
           { fgColor: string; bgColor: string; contrastRatio: number } | undefined;
@@ -448,7 +425,7 @@ async function auditFindings(page: Page) {
       grave.push({ rule: violation.id, element: where, text, detail: node.failureSummary ?? '' });
     }
   }
-  return { grave, kept };
+  return { grave, kept, ran };
 }
 
 /**
@@ -491,8 +468,11 @@ test.describe('audit', () => {
           elsewhere.push(request.url());
       });
       await visit(page, screen, today);
-      const { grave, kept } = await auditFindings(page);
+      const { grave, kept, ran } = await auditFindings(page);
       keptAll.push(...kept);
+      expect(ran).toEqual(
+        expect.arrayContaining(['label-content-name-mismatch', ...Object.keys(EXPERIMENTAL_RULES)]),
+      );
       expect(grave).toEqual([]);
       const small = (await smallTargets(page)).filter(
         ({ name }) => !LIBRARY_TARGETS.some((pattern) => pattern.test(name)),
