@@ -375,6 +375,27 @@ const EXPERIMENTAL_RULES = Object.fromEntries(
   axe.getRules(['experimental']).map(({ ruleId }) => [ruleId, { enabled: true }]),
 );
 
+/**
+ * axe compares a control's name with the part of it that is on screen: a row cut by the
+ * screen's bottom edge shows its first lines and its date beside them, but not its last line,
+ * and reads as a mismatch. Such a control is brought into full view and its name checked again
+ * there, by the same rule; whatever it finds then stands.
+ */
+async function namesItsWordsInView(page: Page, selector: string): Promise<boolean> {
+  const control = page.locator(selector).first();
+  const cut = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.top < 0 || box.bottom > window.innerHeight;
+  });
+  if (!cut) return false;
+  await control.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    .withRules(['label-content-name-mismatch'])
+    .analyze();
+  return violations.length === 0;
+}
+
 async function auditFindings(page: Page) {
   const results = await new AxeBuilder({ page }).options({ rules: EXPERIMENTAL_RULES }).analyze();
   const { violations } = results;
@@ -397,6 +418,12 @@ async function auditFindings(page: Page) {
           (found.textContent ?? '').trim().slice(0, 60),
         ];
       });
+      if (
+        violation.id === 'label-content-name-mismatch' &&
+        (await namesItsWordsInView(page, selector))
+      ) {
+        continue;
+      }
       if (violation.id === 'color-contrast') {
         const data = node.any[0]?.data as
           { fgColor: string; bgColor: string; contrastRatio: number } | undefined;
@@ -680,6 +707,44 @@ async function snapScrolled(page: Page, name: string) {
     await snap(page, `${name}-${step}`);
   }
 }
+
+test("the page's own splash, before the app runs, is the phone's: its logo, edge to edge", async ({
+  page,
+  school: _,
+}) => {
+  // The app's scripts held back: what shows is the page alone.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  const splash = page.locator('#root > .splash');
+  await expect(splash.getByText('BEM-VINDO À ESCOLA DO FUTURO')).toBeVisible();
+  const logo = splash.getByRole('img', { name: 'Escola' });
+  await expect(logo).toBeVisible();
+  await expect
+    .poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+
+  const drawn = await page.evaluate(() => {
+    const box = document.querySelector('#root > .splash')!.getBoundingClientRect();
+    const image = document.querySelector<HTMLImageElement>('#root > .splash img')!;
+    const logoBox = image.getBoundingClientRect();
+    return {
+      splash: [box.left, box.top, box.width, box.height],
+      logo: {
+        width: logoBox.width,
+        height: logoBox.height,
+        centre: logoBox.left + logoBox.width / 2,
+      },
+      address: image.currentSrc,
+    };
+  });
+  expect(drawn.splash).toEqual([0, 0, 390, 844]);
+  expect(drawn.logo).toEqual({ width: 200, height: 75, centre: 195 });
+  // The picture the phone's splash draws, not a copy gone stale.
+  const served = await page.request.get(drawn.address);
+  const name = new URL(drawn.address).pathname.split('/').at(-1)!;
+  expect(Buffer.compare(await served.body(), fs.readFileSync(`assets/images/${name}`))).toBe(0);
+  await snap(page, 'splash-page');
+});
 
 test("the page wears the app's own icon, from its own address", async ({ page, school: _ }) => {
   await page.goto('/');

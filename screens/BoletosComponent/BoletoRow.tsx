@@ -92,7 +92,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   picture: { width: 28, height: 48 },
-  middle: { flex: 1, marginHorizontal: 12 },
+  // A flex item of text is as wide as its longest word unless told otherwise; a code that
+  // is no boleto comes as one long word.
+  middle: { flex: 1, minWidth: 0, marginHorizontal: 12 },
   right: { minWidth: 90, textAlign: 'right' },
   // The lines' own height with the 2 points that stood between them as separate texts.
   lines: { fontSize: 14, lineHeight: 19 },
