@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 
 import { ROUTES } from '../app/navigation/routes';
 import {
@@ -368,40 +369,40 @@ const KEPT_CONTRAST: readonly KeptContrast[] = [
 type Finding = { rule: string; element: string; text: string; detail: string };
 type ContrastFinding = { element: string; text: string; fg: string; bg: string; ratio: number };
 
+// axe leaves its experimental rules out unless asked for them by name; the audit asks for
+// every one, so that what they find cannot come back unseen.
+const EXPERIMENTAL_RULES = Object.fromEntries(
+  axe.getRules(['experimental']).map(({ ruleId }) => [ruleId, { enabled: true }]),
+);
+
 /**
- * Whether a control's name holds all its visible words, in their order. axe reads a card's
- * visible text by gluing its lines together without a blank ("MENSALIDADEVALOR: ..."), so it
- * finds words in no name; a card whose name says each of its lines is no mismatch, and any
- * other finding of that rule stands.
+ * axe compares a control's name with the part of it that is on screen: a row cut by the
+ * screen's bottom edge shows its first lines and its date beside them, but not its last line,
+ * and reads as a mismatch. Such a control is brought into full view and its name checked again
+ * there, by the same rule; whatever it finds then stands.
  */
-async function namesItsWords(control: Locator): Promise<boolean> {
-  return control.evaluate((element) => {
-    const words = (text: string) =>
-      text
-        .normalize('NFKD')
-        .replace(/[^\p{L}\p{N}]+/gu, ' ')
-        .toLowerCase()
-        .trim()
-        .split(/\s+/)
-        .filter(Boolean);
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    const shown: string[] = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (parent?.checkVisibility({ opacityProperty: true })) shown.push(node.textContent ?? '');
-    }
-    const seen = words(shown.join(' '));
-    const name = words(element.getAttribute('aria-label') ?? '');
-    if (seen.length === 0) return true;
-    for (let start = 0; start + seen.length <= name.length; start++) {
-      if (seen.every((word, index) => name[start + index] === word)) return true;
-    }
-    return false;
+async function namesItsWordsInView(page: Page, selector: string): Promise<boolean> {
+  const control = page.locator(selector).first();
+  const cut = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.top < 0 || box.bottom > window.innerHeight;
   });
+  if (!cut) return false;
+  await control.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    .withRules(['label-content-name-mismatch'])
+    .analyze();
+  return violations.length === 0;
 }
 
 async function auditFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: EXPERIMENTAL_RULES }).analyze();
+  const { violations } = results;
+  // Every rule that looked at the page, whatever it found.
+  const ran = [results.passes, results.incomplete, results.inapplicable, violations].flatMap(
+    (group) => group.map((rule) => rule.id),
+  );
   const grave: Finding[] = [];
   const kept: ContrastFinding[] = [];
   for (const violation of violations) {
@@ -417,7 +418,10 @@ async function auditFindings(page: Page) {
           (found.textContent ?? '').trim().slice(0, 60),
         ];
       });
-      if (violation.id === 'label-content-name-mismatch' && (await namesItsWords(element))) {
+      if (
+        violation.id === 'label-content-name-mismatch' &&
+        (await namesItsWordsInView(page, selector))
+      ) {
         continue;
       }
       if (violation.id === 'color-contrast') {
@@ -448,7 +452,7 @@ async function auditFindings(page: Page) {
       grave.push({ rule: violation.id, element: where, text, detail: node.failureSummary ?? '' });
     }
   }
-  return { grave, kept };
+  return { grave, kept, ran };
 }
 
 /**
@@ -491,8 +495,11 @@ test.describe('audit', () => {
           elsewhere.push(request.url());
       });
       await visit(page, screen, today);
-      const { grave, kept } = await auditFindings(page);
+      const { grave, kept, ran } = await auditFindings(page);
       keptAll.push(...kept);
+      expect(ran).toEqual(
+        expect.arrayContaining(['label-content-name-mismatch', ...Object.keys(EXPERIMENTAL_RULES)]),
+      );
       expect(grave).toEqual([]);
       const small = (await smallTargets(page)).filter(
         ({ name }) => !LIBRARY_TARGETS.some((pattern) => pattern.test(name)),
@@ -700,6 +707,44 @@ async function snapScrolled(page: Page, name: string) {
     await snap(page, `${name}-${step}`);
   }
 }
+
+test("the page's own splash, before the app runs, is the phone's: its logo, edge to edge", async ({
+  page,
+  school: _,
+}) => {
+  // The app's scripts held back: what shows is the page alone.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  const splash = page.locator('#root > .splash');
+  await expect(splash.getByText('BEM-VINDO À ESCOLA DO FUTURO')).toBeVisible();
+  const logo = splash.getByRole('img', { name: 'Escola' });
+  await expect(logo).toBeVisible();
+  await expect
+    .poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+
+  const drawn = await page.evaluate(() => {
+    const box = document.querySelector('#root > .splash')!.getBoundingClientRect();
+    const image = document.querySelector<HTMLImageElement>('#root > .splash img')!;
+    const logoBox = image.getBoundingClientRect();
+    return {
+      splash: [box.left, box.top, box.width, box.height],
+      logo: {
+        width: logoBox.width,
+        height: logoBox.height,
+        centre: logoBox.left + logoBox.width / 2,
+      },
+      address: image.currentSrc,
+    };
+  });
+  expect(drawn.splash).toEqual([0, 0, 390, 844]);
+  expect(drawn.logo).toEqual({ width: 200, height: 75, centre: 195 });
+  // The picture the phone's splash draws, not a copy gone stale.
+  const served = await page.request.get(drawn.address);
+  const name = new URL(drawn.address).pathname.split('/').at(-1)!;
+  expect(Buffer.compare(await served.body(), fs.readFileSync(`assets/images/${name}`))).toBe(0);
+  await snap(page, 'splash-page');
+});
 
 test("the page wears the app's own icon, from its own address", async ({ page, school: _ }) => {
   await page.goto('/');

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
-import { daysOf, expect, expectAlert, GUARDIAN, openRoute, snap, test } from './support';
+import { daysOf, ENDPOINTS, expect, expectAlert, GUARDIAN, openRoute, snap, test } from './support';
 
 async function downloaded(page: Page, press: () => Promise<void>) {
   const [file]: [Download, void] = await Promise.all([page.waitForEvent('download'), press()]);
@@ -54,6 +54,64 @@ test.describe('a boleto ready to pay', () => {
   });
 });
 
+test.describe('a collection slip', () => {
+  // A water bill's slip, its check digits worked out by hand (third digit 6: modulo 10).
+  const SLIP = '836600000019234500481002018097565735130015896363';
+  const GROUPS = ['83660000001-9', '23450048100-2', '01809756573-5', '13001589636-3'];
+
+  test('shows its line in four groups, none broken across lines, and draws its bar code', async ({
+    page,
+    context,
+    school,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await school.fault({
+      path: ENDPOINTS.fees,
+      answer: [
+        {
+          CODIGO_BARRA: SLIP,
+          VALOR_BOLETO: '123,45',
+          DT_VENCIMENTO: '10/03/2026',
+          FLG_VENCIDO: 'N',
+          VALOR_RECEBIDO: 0,
+        },
+      ],
+    });
+    const fees = await openRoute(
+      page,
+      { tile: 'MENSALIDADE' },
+      { as: GUARDIAN, screen: 'boletos-list' },
+    );
+    const line = fees.getByTestId('boleto-barcode-0');
+    await expect(line).toContainText(GROUPS.join(' '));
+    // Each group on a single line, on a phone of the usual width and on a narrow one.
+    const lineCounts = () =>
+      line.evaluate((element, groups) => {
+        const text = element.firstChild as Text;
+        return groups.map((group) => {
+          const range = document.createRange();
+          const at = text.data.indexOf(group);
+          range.setStart(text, at);
+          range.setEnd(text, at + group.length);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
+      }, GROUPS);
+    expect(await lineCounts()).toEqual([1, 1, 1, 1]);
+    await page.setViewportSize({ width: 320, height: 700 });
+    expect(await lineCounts()).toEqual([1, 1, 1, 1]);
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await fees.getByRole('button', { name: 'Ver código de barras' }).click();
+    const view = page.getByTestId('boleto-barcode-view');
+    await expect(view.getByTestId('boleto-barcode-line')).toHaveText(GROUPS.join(' '));
+    await expect(view.locator('svg rect').nth(1)).toBeVisible();
+    await snap(page, 'boleto-collection-slip');
+    await view.getByRole('button', { name: 'Copiar código de barras' }).click();
+    await expectAlert(page, 'Código de barras copiado');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SLIP);
+  });
+});
+
 test.describe('dates into the family calendar', () => {
   test('one event and a whole month download as calendar files', async ({
     page,
@@ -67,6 +125,11 @@ test.describe('dates into the family calendar', () => {
       { as: GUARDIAN, screen: 'calendar-page' },
     );
     await calendar.getByTestId(`calendar.day_${dayKey(14)}`).click();
+    // The day's card says what its button does, in words beside the icon.
+    const add = calendar.getByTestId('calendar-event-add-0');
+    await expect(add.getByText('Adicionar ao calendário', { exact: true })).toBeVisible();
+    await add.scrollIntoViewIfNeeded();
+    await snap(page, 'calendar-export-buttons');
     const one = await downloaded(page, () =>
       calendar
         .getByRole('button', { name: /^Adicionar ao calendário: / })
@@ -77,6 +140,7 @@ test.describe('dates into the family calendar', () => {
     expect(one.events).toEqual([
       { start: dayKey(14), title: 'Entrega do trabalho de História', allDay: true },
     ]);
+    await expect(page.getByTestId('toast')).toHaveText('Evento salvo para o calendário');
 
     const month = await downloaded(page, () =>
       calendar.getByRole('button', { name: /^Exportar mês/ }).click(),
@@ -91,6 +155,9 @@ test.describe('dates into the family calendar', () => {
       expect.stringMatching(/,.*;|;.*,/u),
     );
     expect(month.text).toMatch(/\r\n/);
+    await expect(page.getByTestId('toast').last()).toHaveText(
+      `${month.events.length} eventos de ${mm}/${today.getFullYear()} salvos para o calendário`,
+    );
   });
 
   test('the details screen adds its event', async ({ page, today, school: _school }) => {
@@ -109,6 +176,7 @@ test.describe('dates into the family calendar', () => {
     const file = await downloaded(page, () =>
       details.getByRole('button', { name: 'Adicionar ao calendário' }).click(),
     );
+    await expect(page.getByTestId('toast')).toHaveText('Evento salvo para o calendário');
     expect(file.events).toEqual([
       { start: dayKey(14), title: 'Avaliação de Língua Portuguesa', allDay: true },
     ]);

@@ -29,3 +29,18 @@ export function modulo11(text: string): number {
   const digit = 11 - (sum % 11);
   return digit === 0 || digit === 10 || digit === 11 ? 1 : digit;
 }
+
+/**
+ * The modulo 11 check digit of a collection slip (utility and tax bills): the same weights,
+ * but 11 less the remainder where 10 and 11 become 0.
+ */
+export function collectionModulo11(text: string): number {
+  let sum = 0;
+  digitsOf(text)
+    .reverse()
+    .forEach((digit, index) => {
+      sum += digit * (2 + (index % 8));
+    });
+  const digit = 11 - (sum % 11);
+  return digit >= 10 ? 0 : digit;
+}

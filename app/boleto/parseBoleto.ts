@@ -1,12 +1,22 @@
 import { modulo10, modulo11 } from './checkDigits';
+import {
+  collectionBarcodeHolds,
+  collectionBarcodeOf,
+  collectionGrouped,
+  collectionLineOf,
+} from './collectionSlip';
 
-/** A bank slip's code in the three forms the app uses. */
+/** A bank slip's or a collection slip's code in the three forms the app uses. */
 export type Boleto = {
-  /** The 47 digits a bank's app takes typed. */
+  /** The digits a bank's app takes typed: 47 for a bank slip, 48 for a collection slip. */
   line: string;
   /** The 44 digits its bar code carries. */
   barcode: string;
-  /** The line in its usual groups: AAAAA.AAAAA BBBBB.BBBBBB CCCCC.CCCCCC D EEEEEEEEEEEEEE. */
+  /**
+   * The line in its usual groups: AAAAA.AAAAA BBBBB.BBBBBB CCCCC.CCCCCC D EEEEEEEEEEEEEE for a
+   * bank slip, four blocks of eleven digits with their check digits (AAAAAAAAAAA-a ...) for
+   * a collection slip.
+   */
   grouped: string;
 };
 
@@ -22,8 +32,6 @@ const withoutGeneralDigit = (barcode: string) =>
   barcode.slice(0, GENERAL_DIGIT) + barcode.slice(GENERAL_DIGIT + 1);
 
 function barcodeHolds(barcode: string): boolean {
-  // A first digit 8 marks a utility or tax slip, whose digits and checks are of another kind.
-  if (barcode.startsWith('8')) return false;
   return Number(barcode[GENERAL_DIGIT]) === modulo11(withoutGeneralDigit(barcode));
 }
 
@@ -65,14 +73,25 @@ function grouped(line: string): string {
   ].join(' ');
 }
 
+// A first digit 8 marks a collection slip (utility bills, taxes), whose line has 48 digits.
+function parseCollection(digits: string): Boleto | undefined {
+  const barcode = digits.length === 48 ? collectionBarcodeOf(digits) : digits;
+  if (barcode === undefined || barcode.length !== 44 || !collectionBarcodeHolds(barcode)) {
+    return undefined;
+  }
+  return { line: collectionLineOf(barcode), barcode, grouped: collectionGrouped(barcode) };
+}
+
 /**
- * A bank slip's typed line (47 digits) or its bar code (44 digits), blanks, dots and dashes
- * ignored. Undefined unless every check digit holds: anything else is shown as it came.
+ * A bank slip's typed line (47 digits), a collection slip's (48 digits, the first an 8) or
+ * either's bar code (44 digits), blanks, dots and dashes ignored. Undefined unless every check
+ * digit holds: anything else is shown as it came.
  */
 export function parseBoleto(text: unknown): Boleto | undefined {
   if (typeof text !== 'string') return undefined;
   const digits = text.replace(SEPARATORS, '');
   if (!DIGITS.test(digits)) return undefined;
+  if (digits.startsWith('8')) return parseCollection(digits);
   let barcode: string | undefined;
   if (digits.length === 47) barcode = barcodeOf(digits);
   else if (digits.length === 44) barcode = digits;

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { checkFileName, type ShareFile } from './shareFile.types';
+import { checkFileName, type ShareFile, type ShareOutcome } from './shareFile.types';
 
 // The app's own cache: the system may clear it, the share sheet may read from it, and no
 // storage permission is needed.
@@ -16,7 +16,13 @@ type NativeFile = {
   write(content: string): void;
 };
 
-export const shareFile = (async ({ name, content, mimeType, uti, dialogTitle }) => {
+export const shareFile = (async ({
+  name,
+  content,
+  mimeType,
+  uti,
+  dialogTitle,
+}): Promise<ShareOutcome> => {
   checkFileName(name);
   if (!(await Sharing.isAvailableAsync())) throw new Error('Compartilhamento indisponível');
   const folder = new Directory(Paths.cache, FOLDER);
@@ -25,4 +31,5 @@ export const shareFile = (async ({ name, content, mimeType, uti, dialogTitle }) 
   file.create({ overwrite: true });
   file.write(content);
   await Sharing.shareAsync(file.uri, { mimeType, UTI: uti, dialogTitle });
+  return 'shown';
 }) satisfies ShareFile;

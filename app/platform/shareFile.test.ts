@@ -52,8 +52,9 @@ beforeEach(() => {
 });
 
 describe('shareFile on the phone', () => {
-  it('writes the file to the cache and opens the mockShare sheet with its type', async () => {
-    await shareFile(ICS);
+  it('writes the file to the cache and opens the share sheet with its type', async () => {
+    // The sheet closes the same way whether an app was chosen or not: nothing more is claimed.
+    await expect(shareFile(ICS)).resolves.toBe('shown');
     const uri = 'file:///data/cache/compartilhados/Prova-2025-03-05.ics';
     expect(mockFolders).toEqual(['file:///data/cache/compartilhados']);
     expect(mockDisk.get(uri)).toBe(ICS.content);

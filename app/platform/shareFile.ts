@@ -1,10 +1,10 @@
-import { checkFileName, type ShareFile } from './shareFile.types';
+import { checkFileName, type ShareFile, type ShareOutcome } from './shareFile.types';
 
 // The browser may still be reading the file when the click returns.
 const KEEP_URL_MS = 60_000;
 
 /** The browser has no share sheet for a made file: it downloads under its name. */
-export const shareFile = (async ({ name, content, mimeType }) => {
+export const shareFile = (async ({ name, content, mimeType }): Promise<ShareOutcome> => {
   checkFileName(name);
   const url = URL.createObjectURL(new Blob([content], { type: `${mimeType};charset=utf-8` }));
   const link = document.createElement('a');
@@ -19,4 +19,5 @@ export const shareFile = (async ({ name, content, mimeType }) => {
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), KEEP_URL_MS);
   }
+  return 'saved';
 }) satisfies ShareFile;

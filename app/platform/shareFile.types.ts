@@ -10,8 +10,15 @@ export type SharedFile = {
   dialogTitle?: string;
 };
 
+/**
+ * How the file left the app: `saved` when the browser downloaded it, which says nothing on
+ * its own, so the app tells the family; `shown` when the share sheet closed, whether they
+ * chose an app or backed out (the sheet does not say which), so the app claims nothing more.
+ */
+export type ShareOutcome = 'saved' | 'shown';
+
 /** Resolves once the file was handed over; rejects when it could not be. */
-export type ShareFile = (file: SharedFile) => Promise<void>;
+export type ShareFile = (file: SharedFile) => Promise<ShareOutcome>;
 
 const UNSAFE_NAME = /[/\\\u0000-\u001f\u007f]|^\.|^$/;
 

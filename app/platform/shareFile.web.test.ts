@@ -35,7 +35,7 @@ describe('shareFile in the browser', () => {
   });
 
   it('downloads the text as a file of its type under its name, and leaves no link behind', async () => {
-    await shareFile({ ...ICS, name: 'Prova-2025-03-05.ics' });
+    await expect(shareFile({ ...ICS, name: 'Prova-2025-03-05.ics' })).resolves.toBe('saved');
     expect(clicks).toEqual([
       { download: 'Prova-2025-03-05.ics', href: 'blob:test/1', attached: true },
     ]);

@@ -126,34 +126,49 @@ describe('barcodeLayout', () => {
 describe('BoletoBarcodeView', () => {
   const boleto = parseBoleto('00190000090295209500400000123174698760000095000')!;
 
-  it('shows the line in its groups, the amount and due date, and keeps the screen on', async () => {
-    const onCopy = jest.fn();
-    const onClose = jest.fn();
-    await render(
-      <BoletoBarcodeView
-        boleto={boleto}
-        amount="950,00"
-        dueDate="10/03/2025"
-        onCopy={onCopy}
-        onClose={onClose}
-      />,
-    );
-    expect(screen.getByTestId('boleto-barcode-line')).toHaveTextContent(
-      '00190.00009 02952.095004 00000.123174 6 98760000095000',
-    );
-    expect(screen.getByTestId('boleto-barcode-amount')).toHaveTextContent('VALOR: R$950,00');
-    expect(screen.getByTestId('boleto-barcode-due')).toHaveTextContent('VENCIMENTO: 10/03/2025');
-    expect(mockKeepAwake).toHaveBeenCalled();
+  it.each([
+    {
+      name: 'a bank boleto',
+      code: '00190000090295209500400000123174698760000095000',
+      grouped: '00190.00009 02952.095004 00000.123174 6 98760000095000',
+    },
+    {
+      name: 'a collection slip',
+      code: '836600000019234500481002018097565735130015896363',
+      grouped: '83660000001-9 23450048100-2 01809756573-5 13001589636-3',
+      barcode: '83660000001234500481000180975657313001589636',
+    },
+  ])(
+    'shows $name: its line in groups, its bars, what it pays, and keeps the screen on',
+    async ({ code, grouped, barcode }) => {
+      const slip = parseBoleto(code)!;
+      const onCopy = jest.fn();
+      const onClose = jest.fn();
+      await render(
+        <BoletoBarcodeView
+          boleto={slip}
+          amount="950,00"
+          dueDate="10/03/2025"
+          onCopy={onCopy}
+          onClose={onClose}
+        />,
+      );
+      expect(screen.getByTestId('boleto-barcode-line')).toHaveTextContent(grouped);
+      expect(screen.getByTestId('boleto-barcode-amount')).toHaveTextContent('VALOR: R$950,00');
+      expect(screen.getByTestId('boleto-barcode-due')).toHaveTextContent('VENCIMENTO: 10/03/2025');
+      expect(mockKeepAwake).toHaveBeenCalled();
 
-    const { rects, total } = drawnBars(false);
-    expect(decode(rects, total).digits).toBe(boleto.barcode);
+      const { rects, total } = drawnBars(false);
+      // The bars carry the 44 digits of the bar code, never the typed line's check digits.
+      expect(decode(rects, total).digits).toBe(barcode ?? slip.barcode);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Copiar código de barras' }));
-    expect(onCopy).toHaveBeenCalledTimes(1);
-    expect(onClose).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+      await fireEvent.press(screen.getByRole('button', { name: 'Copiar código de barras' }));
+      expect(onCopy).toHaveBeenCalledTimes(1);
+      expect(onClose).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('names every control by what it shows', async () => {
     await render(

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { ActivityIndicator, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useOneAtATime } from '../../app/hooks/useSend';
 import type { SchoolEvent } from '../../app/ical';
@@ -16,7 +16,7 @@ type Props = {
   event: SchoolEvent;
   /** The registration number of the child the event belongs to. */
   student: string;
-  /** An icon alone, for a day's card; otherwise a button with its text. */
+  /** An icon over its words, small enough for a day's card; otherwise a button with its text. */
   compact?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -48,18 +48,30 @@ export function AddToCalendarButton({ event, student, compact = false, testID, s
       {...stateProps({ busy, disabled: busy })}
       disabled={busy}
       testID={testID}
-      style={[styles.icon, style]}
+      style={[styles.compact, style]}
       onPress={add}
     >
       {busy ? (
-        <ActivityIndicator color={colors.action} />
+        <ActivityIndicator color={colors.action} style={styles.icon} />
       ) : (
-        <AntDesign name="calendar" size={22} color={colors.action} />
+        <AntDesign name="calendar" size={22} color={colors.action} style={styles.icon} />
       )}
+      {/* The words as well as the icon: a calendar drawing alone says nothing of adding. */}
+      <Text style={styles.caption}>{ADD_TO_CALENDAR}</Text>
     </TouchTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  icon: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  compact: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    maxWidth: 96,
+    marginLeft: 8,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { height: 24 },
+  caption: { fontSize: 11, fontWeight: 'bold', color: colors.action, textAlign: 'center' },
 });

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
+import { ToastAndroid } from 'react-native';
 
-import type { SharedFile } from '../../app/platform/shareFile.types';
+import type { SharedFile, ShareOutcome } from '../../app/platform/shareFile.types';
 import { deferred } from '../../test/fakeApi';
 import { catchAlerts } from '../../test/render';
 import { AddToCalendarButton, ExportMonthButton, useShownMonth } from '.';
 
-const mockShareFile = jest.fn(async (_file: SharedFile) => undefined);
+const mockShareFile = jest.fn(async (_file: SharedFile): Promise<ShareOutcome> => 'shown');
 jest.mock('../../app/platform/shareFile', () => ({
   shareFile: (file: SharedFile) => mockShareFile(file),
 }));
@@ -24,6 +25,14 @@ const MONTH = [
   { date: '31/03/25', title: 'Feira de Ciências' },
   { date: '1/4/25', title: 'Reunião de pais' },
 ];
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  jest
+    .spyOn(ToastAndroid, 'showWithGravityAndOffset')
+    .mockImplementation((text) => void toasts.push(text));
+});
 
 describe('AddToCalendarButton', () => {
   it.each([
@@ -46,15 +55,22 @@ describe('AddToCalendarButton', () => {
     expect(summaries(file)).toEqual([['2025-03-05', EXAM.title, 'Cap. 3 e 4']]);
   });
 
+  it('shows its words, and its name starts with them', async () => {
+    await render(<AddToCalendarButton event={EXAM} student="1" compact testID="add" />);
+    const button = screen.getByTestId('add');
+    expect(within(button).getByText('Adicionar ao calendário')).toBeVisible();
+    expect(button.props.accessibilityLabel).toMatch(/^Adicionar ao calendário/);
+  });
+
   it('shares once for taps made while the share sheet is open', async () => {
-    const sheet = deferred<undefined>();
+    const sheet = deferred<ShareOutcome>();
     mockShareFile.mockImplementationOnce(() => sheet.promise);
     await render(<AddToCalendarButton event={EXAM} student="1" compact testID="add" />);
     await fireEvent.press(screen.getByTestId('add'));
     await fireEvent.press(screen.getByTestId('add'));
     expect(mockShareFile).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('add')).toBeDisabled();
-    await act(async () => sheet.resolve(undefined));
+    await act(async () => sheet.resolve('shown'));
     expect(screen.getByTestId('add')).toBeEnabled();
   });
 
@@ -78,6 +94,48 @@ describe('AddToCalendarButton', () => {
     await fireEvent.press(screen.getByTestId('add'));
     expect(alerts.texts()).toEqual([alert]);
     expect(screen.getByTestId('add')).toBeEnabled();
+  });
+});
+
+describe('what the family is told once the file is out', () => {
+  it.each([
+    {
+      name: 'one event downloaded',
+      outcome: 'saved',
+      month: false,
+      toast: ['Evento salvo para o calendário'],
+    },
+    {
+      name: 'the month downloaded, a repeated event counted once',
+      outcome: 'saved',
+      month: true,
+      toast: ['2 eventos de 03/2025 salvos para o calendário'],
+    },
+    // The share sheet closes alike whether an app took the file or the family backed out.
+    { name: 'one event through the share sheet', outcome: 'shown', month: false, toast: [] },
+    { name: 'the month through the share sheet', outcome: 'shown', month: true, toast: [] },
+  ] as const)('$name', async ({ outcome, month, toast }) => {
+    const alerts = catchAlerts();
+    mockShareFile.mockResolvedValueOnce(outcome);
+    await render(
+      month ? (
+        <ExportMonthButton events={[...MONTH, EXAM]} month="2025-03" student="1" testID="go" />
+      ) : (
+        <AddToCalendarButton event={EXAM} student="1" testID="go" />
+      ),
+    );
+    await fireEvent.press(screen.getByTestId('go'));
+    expect(toasts).toEqual(toast);
+    expect(alerts.texts()).toEqual([]);
+  });
+
+  it('says nothing was saved when the download fails', async () => {
+    const alerts = catchAlerts();
+    mockShareFile.mockRejectedValueOnce(new Error('blocked'));
+    await render(<ExportMonthButton events={MONTH} month="2025-03" student="1" testID="go" />);
+    await fireEvent.press(screen.getByTestId('go'));
+    expect(toasts).toEqual([]);
+    expect(alerts.texts()).toEqual(['Não foi possível exportar para o calendário.']);
   });
 });
 

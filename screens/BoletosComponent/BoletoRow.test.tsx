@@ -8,6 +8,8 @@ const fee = (barCode: string | undefined): FeeRow =>
 
 const LINE = '00190000090295209500400000123174698760000095000';
 const GROUPED = '00190.00009 02952.095004 00000.123174 6 98760000095000';
+const COLLECTION = '836600000019234500481002018097565735130015896363';
+const COLLECTION_GROUPED = '83660000001-9 23450048100-2 01809756573-5 13001589636-3';
 
 describe('BoletoRow', () => {
   it.each([
@@ -35,12 +37,20 @@ describe('BoletoRow', () => {
     { name: 'open', FLG_VENCIDO: 'N', VALOR_RECEBIDO: 0, scannable: true },
     { name: 'overdue', FLG_VENCIDO: 'S', VALOR_RECEBIDO: 0, scannable: true },
     { name: 'paid', FLG_VENCIDO: 'N', VALOR_RECEBIDO: 950, scannable: false },
+    {
+      name: 'a collection slip, open',
+      FLG_VENCIDO: 'N',
+      VALOR_RECEBIDO: 0,
+      scannable: true,
+      code: COLLECTION,
+      grouped: COLLECTION_GROUPED,
+    },
   ])(
     'a valid boleto ($name) shows its line in groups, copies it as received',
-    async ({ FLG_VENCIDO, VALOR_RECEBIDO, scannable }) => {
+    async ({ FLG_VENCIDO, VALOR_RECEBIDO, scannable, code = LINE, grouped = GROUPED }) => {
       const [row] = readFees([
         {
-          CODIGO_BARRA: LINE,
+          CODIGO_BARRA: code,
           VALOR_BOLETO: '950,00',
           DT_VENCIMENTO: '10/03/2026',
           FLG_VENCIDO,
@@ -50,9 +60,9 @@ describe('BoletoRow', () => {
       const onCopy = jest.fn();
       const onShowBarcode = jest.fn();
       await render(<BoletoRow row={row} index={0} onCopy={onCopy} onShowBarcode={onShowBarcode} />);
-      expect(screen.getByTestId('boleto-barcode-0')).toHaveTextContent(GROUPED, { exact: false });
+      expect(screen.getByTestId('boleto-barcode-0')).toHaveTextContent(grouped, { exact: false });
       await fireEvent.press(screen.getByTestId('boleto-row-0'));
-      expect(onCopy).toHaveBeenCalledWith(LINE);
+      expect(onCopy).toHaveBeenCalledWith(code);
       const open = screen.queryByRole('button', { name: 'Ver código de barras' });
       expect(Boolean(open)).toBe(scannable);
       if (open) {

@@ -43,23 +43,28 @@ export const BoletoRow = memo(function BoletoRow({ row, index, onCopy, onShowBar
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         />
-        <View style={styles.middle}>
+        {/* Each column is one text, its lines parted by line breaks: read as a whole, in the
+            browser too, it is the row's name word for word, never "MENSALIDADEVALOR". */}
+        <Text style={[styles.middle, styles.lines]}>
           <Text style={styles.bold}>{FEE_TITLE}</Text>
+          {'\n'}
           <Text style={styles.text} testID={`boleto-valor-${index}`}>
             VALOR: R${row.amount}
           </Text>
+          {'\n'}
           <Text style={styles.barCode} testID={`boleto-barcode-${index}`}>
             {shown} <FontAwesome name="copy" size={14} color={colors.feeRed} />{' '}
           </Text>
-        </View>
-        <View style={styles.right}>
+        </Text>
+        <Text style={[styles.right, styles.lines]}>
           <Text style={styles.bold} testID={`boleto-vencimento-${index}`}>
             {dueDate}
           </Text>
+          {'\n'}
           <Text style={styles.text} testID={`boleto-status-${index}`}>
             {row.status}
           </Text>
-        </View>
+        </Text>
       </Pressable>
       {scannable ? (
         <BarcodeButton
@@ -87,9 +92,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   picture: { width: 28, height: 48 },
-  middle: { flex: 1, marginHorizontal: 12 },
-  right: { alignItems: 'flex-end', minWidth: 90 },
+  // A flex item of text is as wide as its longest word unless told otherwise; a code that
+  // is no boleto comes as one long word.
+  middle: { flex: 1, minWidth: 0, marginHorizontal: 12 },
+  right: { minWidth: 90, textAlign: 'right' },
+  // The lines' own height with the 2 points that stood between them as separate texts.
+  lines: { fontSize: 14, lineHeight: 19 },
   bold: { fontWeight: 'bold', color: colors.feeText },
-  text: { color: colors.feeText, marginTop: 2 },
-  barCode: { fontWeight: 'bold', color: colors.feeRed, marginTop: 2 },
+  text: { color: colors.feeText },
+  barCode: { fontWeight: 'bold', color: colors.feeRed },
 });
