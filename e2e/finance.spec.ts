@@ -38,10 +38,12 @@ test.describe('monthly fees', () => {
     await expect(page.getByTestId('boleto-barcode-4')).toContainText('Boleto não Disponível');
     await snap(page, 'fees');
 
-    // The line ends with the copy icon's glyph: keep the code itself.
+    // The line ends with the copy icon's glyph: keep the code itself. This fee's is a
+    // collection slip, shown in its four groups; the copy is the line as the school sent it.
     const line = await page.getByTestId('boleto-barcode-3').innerText();
-    const barCode = /^[\d .-]+/.exec(line)?.[0].trim();
-    expect(barCode).toMatch(/^\d{44,48}$/);
+    const shown = /^[\d .-]+/.exec(line)?.[0].trim() ?? '';
+    expect(shown).toMatch(/^8\d{10}-\d( \d{11}-\d){3}$/);
+    const barCode = shown.replace(/[ -]/g, '');
     await page.getByTestId('boleto-row-3').click();
     await expectAlert(page, 'Código de barras copiado');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(barCode);

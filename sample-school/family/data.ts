@@ -277,16 +277,13 @@ function digitableLine(ourNumber: string, cents: number, due: string): string {
 
 /** A 48-digit collection-form code, the layout some agreements with the school use. */
 function collectionCode(ourNumber: string, cents: number): string {
-  const body = (
-    '8' +
-    '1' +
-    '6' +
-    '7' +
-    String(cents).padStart(11, '0') +
-    '0147' +
-    ourNumber +
-    '2026'
-  ).padEnd(44, '0');
+  // 8 (collection), segment 1, value kind 6 (checked modulo 10), then the general check digit
+  // over the other 43 digits.
+  const others = ('816' + String(cents).padStart(11, '0') + '0147' + ourNumber + '2026').padEnd(
+    43,
+    '0',
+  );
+  const body = others.slice(0, 3) + mod10(others) + others.slice(3);
   return [0, 11, 22, 33].map((i) => body.slice(i, i + 11) + mod10(body.slice(i, i + 11))).join('');
 }
 
