@@ -205,6 +205,11 @@ const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 function figureOf({ name, screens, readings, seconds, kinds }: Phase): Figure {
   const [first, last] = [readings[0], readings[readings.length - 1]];
   const growth = growthOverLast(readings, WINDOW);
+  // The browser's own objects sit outside the JS heap the readings measure.
+  const perCycle = (pick: (kind: string) => boolean) =>
+    kinds.filter(({ kind }) => pick(kind)).reduce((sum, { bytes }) => sum + bytes, 0) /
+    (growth.end - growth.from) /
+    1024;
   return {
     id: 'memoryGrowthPerCycleKiB',
     label: `JS heap growth per open-and-leave cycle, last ${WINDOW} of ${CYCLES}${name === 'mix' ? '' : ` (${name})`}`,
@@ -216,7 +221,10 @@ function figureOf({ name, screens, readings, seconds, kinds }: Phase): Figure {
     gated: false,
     detail:
       `${screens} screens, ${seconds.toFixed(0)} s, collected before each of ${growth.readings} readings; ` +
-      `heap ${kb(first.heap)} → ${kb(last.heap)} KB; cycles ${growth.from}–${growth.end} by kind: ${kindLine(kinds)}; ` +
+      `heap ${kb(first.heap)} → ${kb(last.heap)} KB; cycles ${growth.from}–${growth.end}: ` +
+      `compiled code ${perCycle((k) => k === 'code').toFixed(2)} KB/cycle, the app's objects, ` +
+      `strings and arrays ${perCycle((k) => k !== 'code' && k !== 'native').toFixed(2)} KB/cycle ` +
+      `(by kind: ${kindLine(kinds)}); ` +
       `DOM nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`,
   };
 }
