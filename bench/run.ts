@@ -7,7 +7,8 @@
 // over its budget; timings are ratios measured in the same run, in rounds that take the app and
 // its yardsticks in turn (the app's start to the framework floor's, ENTRAR to the static
 // baseline page's and the tiles floor's), and scores: both reported only, since these machines
-// are noisy. It prints a table and writes bench/results.json.
+// are noisy, as is the heap's growth over open-and-leave cycles (bench/memory.ts). It prints a
+// table and writes bench/results.json.
 //
 //   BENCH_PORT (8282)      the app's sample school; the floors are served on the next three
 //                          ports and Lighthouse drives Chromium on the fourth. Builds:
@@ -42,6 +43,7 @@ import {
 } from './build';
 import { type StartModules, modulesAtStart, startDetailOf } from './androidStart';
 import { chromePath, lighthouseRuns } from './lighthouse';
+import { memoryFigure } from './memory';
 import { type Figure, exitCodeOf, summarise, tableOf, verdictOf, withTable } from './report';
 import { budget, timedRounds, timingFigures } from './rounds';
 
@@ -233,6 +235,10 @@ async function main() {
       figures.push(...timingFigures(rounds, slowdown));
     }
     await browser.close();
+
+    // On the sample school as it starts (the long fee list gone), as bench/memory.ts runs alone.
+    await hook('reset');
+    figures.push(await memoryFigure(BASE));
 
     const lighthouse = await lighthouseRuns(`${BASE}/`, LIGHTHOUSE_RUNS, LIGHTHOUSE_DEBUGGING_PORT);
     if (typeof lighthouse === 'string') {
