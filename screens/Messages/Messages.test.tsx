@@ -23,8 +23,10 @@ const alerted = () => alerts.texts();
 
 const open = () => openScreen('Messages');
 
+// A card's texts end with a blank that keeps their words apart in the browser.
+const shown = (id: string) => String(screen.getByTestId(id).props.children).trim();
 const titles = () =>
-  screen.queryAllByTestId(/^note-title-\d+$/).map((title) => title.props.children);
+  screen.queryAllByTestId(/^note-title-\d+$/).map((title) => String(title.props.children).trim());
 
 describe('Messages', () => {
   it('lists the selected student’s notes under "RECADOS"', async () => {
@@ -37,10 +39,8 @@ describe('Messages', () => {
     await waitFor(() => expect(titles()).toEqual(['Exercícios de equações', 'Redação']));
     expect(screen.getByText('RECADOS')).toBeTruthy();
     expect(api.to(NOTES).map((request) => request.body)).toEqual([{ p_cd_usuario: '101' }]);
-    expect(screen.getByTestId('note-preview-0').props.children).toBe(
-      'PÁGINA 52, EXERCÍCIOS 1 A 15, ...',
-    );
-    expect(screen.getByTestId('note-preview-1').props.children).toBe('CURTA');
+    expect(shown('note-preview-0')).toBe('PÁGINA 52, EXERCÍCIOS 1 A 15, ...');
+    expect(shown('note-preview-1')).toBe('CURTA');
     expect(screen.getByText('REFAZER ')).toHaveStyle({ color: '#cc0000' });
     expect(screen.queryByTestId('notes-empty')).toBeNull();
     expect(screen.queryByTestId('notes-loading')).toBeNull();

@@ -28,12 +28,14 @@ export const NoteRow = memo(function NoteRow({ card, index, onOpen }: Props) {
       style={styles.card}
       onPress={() => onOpen(card)}
     >
+      {/* A blank ends each text, as the badge's own does: the browser joins the card's texts
+          into the words it shows with nothing between them, and its name must hold them apart. */}
       <View style={styles.top}>
         <View style={styles.left}>
           <Text style={styles.title} testID={`note-title-${index}`}>
-            {card.title}
+            {`${card.title} `}
           </Text>
-          <Text style={styles.subject}>{card.subject}</Text>
+          <Text style={styles.subject}>{`${card.subject} `}</Text>
         </View>
         <StatusBadge
           status={card.status}
@@ -44,7 +46,7 @@ export const NoteRow = memo(function NoteRow({ card, index, onOpen }: Props) {
         />
       </View>
       <Text style={styles.preview} testID={`note-preview-${index}`}>
-        {card.preview}
+        {`${card.preview} `}
       </Text>
       <Text style={styles.date}>{card.deliveryDate}</Text>
     </Pressable>
