@@ -2,10 +2,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { overlay } from '../app/platform/overlay';
+import { queryClient } from '../app/query/queryClient';
 import { fakeClipboard } from './fakeClipboard';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 jest.mock('expo-clipboard', () => require('./fakeClipboard').clipboardModule);
@@ -59,4 +64,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fakeClipboard.reset();
   overlay.reset();
+  // Nor does the app remember what the school answered in another test.
+  queryClient.clear();
 });

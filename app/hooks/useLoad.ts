@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
 
 import { ApiClient, type RequestBody } from '../api/ApiClient';
 import type { FailureText } from '../failures';
-import { keptAnswers } from '../keep/keptAnswers';
+import { type KeptAt, keptAnswers } from '../keep/keptAnswers';
 import { schoolAnswered, WrongShape } from '../keep/schoolAnswered';
 import { showAlert } from '../platform/alert';
+import { queryClient } from '../query/queryClient';
 import type { StudentRecord, UserRecord } from '../records';
 import { sessionEpoch } from '../session/epoch';
 import { useAppSelector } from '../store';
-import { type StudentData, useSelectedStudentData } from './useSelectedStudentData';
-
-export type { StudentData };
 
 type LoadOptions<T, Input> = {
   /** The endpoint, as the client takes it ("/horario/lstHorario/"). */
@@ -37,113 +37,115 @@ const KEEP_BY_DEFAULT = true;
 /** The body most reading screens post: the selected student's registration number. */
 export const byStudentRA = (student: StudentRecord): RequestBody => ({ p_cd_usuario: student.RA });
 
-async function post(path: string, body: RequestBody, signal: AbortSignal): Promise<unknown> {
-  const { data } = await ApiClient.post<unknown>(path, body, undefined, { signal });
-  return data;
-}
+/** What a load draws: the answer read, and `keptAt` when it is the one kept on the device. */
+type Loaded<T> = { data: T; keptAt?: KeptAt };
 
-/** The kept answer to this question, read as a fresh one would be. */
-async function keptFor<T, Input>(
-  options: LoadOptions<T, Input>,
-  input: Input,
-  user: UserRecord,
-): Promise<{ data: T; at: number } | undefined> {
-  const body = options.body(input, user);
-  const kept = await keptAnswers.read({ user: user.USU_LOGIN, path: options.path, body });
-  if (!kept) return undefined;
-  const data = options.read(kept.raw, input);
-  return data === undefined ? undefined : { data, at: kept.at };
-}
-
-/**
- * A reading screen that follows the selected student: asks on open and on every change of
- * child, and what it returns always belongs to the child on screen (see
- * `useSelectedStudentData`). `keptAt` is set when what is drawn is the kept answer.
- */
-export function useStudentLoad<T>(options: LoadOptions<T, StudentRecord>) {
-  const user = useAppSelector((state) => state.auth.user);
-  const { path, body, read, failure, keep = KEEP_BY_DEFAULT } = options;
-  const epoch = useRef(sessionEpoch.current());
-  return useSelectedStudentData<T>({
-    request: (student, signal) => {
-      epoch.current = sessionEpoch.current();
-      return post(path, body(student, user), signal);
-    },
-    read,
-    onFailure: failure === null ? undefined : () => showAlert(failure),
-    onGoodAnswer: keep
-      ? (raw, student) =>
-          void keptAnswers.keep(
-            { user: user.USU_LOGIN, path, body: body(student, user) },
-            raw,
-            epoch.current,
-          )
-      : undefined,
-    fallback: keep ? (student) => keptFor(options, student, user) : undefined,
-  });
-}
+export type StudentData<T> =
+  | { status: 'loading' }
+  /** `keptAt`: drawn from the answer kept then, since the fresh one failed, and how it failed. */
+  | { status: 'ready'; data: T; keptAt?: KeptAt }
+  | { status: 'failed' };
 
 export type UserData<T> = StudentData<T>;
 
 /**
- * A reading screen that belongs to the signed-in user (the notices): asks once per opening,
- * as the user was then, and again on `refresh`. An answer that arrives after the screen
- * closed lands nowhere. Kept answers as for `useStudentLoad`.
+ * Whether the screen drawing this is the one on top. Drawn outside a navigator (the overlay
+ * host, a test of one hook) it counts as on top.
  */
-export function useUserLoad<T>(options: LoadOptions<T, UserRecord>) {
+function useOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => undefined;
+      const stopFocus = navigation.addListener('focus', onChange);
+      const stopBlur = navigation.addListener('blur', onChange);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
+/**
+ * One load: asks on opening and whenever its key changes, reads the answer at the edge, tells
+ * a failure once, and draws the kept answer after it. Its key is whose question it is (the
+ * signed-in login, the endpoint, the exact body, and whom the screen follows), so an answer is
+ * only ever drawn under the question it answers. A screen showing a kept answer asks again by
+ * itself when the device is back online or the app back in front, while it is on top.
+ */
+function useSchoolQuery<T, Input>(options: LoadOptions<T, Input>, input: Input, follows: unknown) {
   const user = useAppSelector((state) => state.auth.user);
-  const [result, setResult] = useState<UserData<T>>({ status: 'loading' });
-  const [round, setRound] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const asked = useRef({ options, user });
+  const { path, read, failure, keep = KEEP_BY_DEFAULT } = options;
+  const body = options.body(input, user);
+  const onTop = useOnTop();
+  // Answers belong to the session the screen was opened in: once it has ended, nothing more
+  // is asked for it while the screen is still on its way out.
+  const [epoch] = useState(sessionEpoch.current);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    const { options: current, user: who } = asked.current;
-    const { path, body, read, failure: text, keep = KEEP_BY_DEFAULT } = current;
-    const epoch = sessionEpoch.current();
-    const live = () => !controller.signal.aborted;
-    const fail = (error: unknown) => {
-      setResult({ status: 'failed' });
-      setRefreshing(false);
-      if (text !== null) showAlert(text);
-      if (!keep) return;
-      keptFor(current, who, who).then(
-        (kept) => {
-          if (!kept || !live()) return;
-          const keptAt = { at: kept.at, answered: schoolAnswered(error) };
-          setResult({ status: 'ready', data: kept.data, keptAt });
-        },
-        () => undefined,
-      );
-    };
-    post(path, body(who, who), controller.signal).then(
-      (raw) => {
-        if (!live()) return;
-        const data = read(raw, who);
-        if (data === undefined) return fail(new WrongShape());
-        setResult({ status: 'ready', data });
-        setRefreshing(false);
-        if (keep)
-          void keptAnswers.keep({ user: who.USU_LOGIN, path, body: body(who, who) }, raw, epoch);
+  const query = useQuery<Loaded<T>>(
+    {
+      queryKey: ['school', user.USU_LOGIN, path, body, follows],
+      enabled: sessionEpoch.isCurrent(epoch),
+      queryFn: async ({ signal }) => {
+        const scope = { user: user.USU_LOGIN, path, body };
+        try {
+          const { data: raw } = await ApiClient.post<unknown>(path, body, undefined, { signal });
+          const data = read(raw, input);
+          if (data === undefined) throw new WrongShape();
+          if (keep) void keptAnswers.keep(scope, raw, epoch);
+          return { data };
+        } catch (error) {
+          // Replaced (another child, the screen closed) or the session ended: nobody is told.
+          if (signal.aborted || !sessionEpoch.isCurrent(epoch)) throw error;
+          if (failure !== null) showAlert(failure);
+          const kept = keep ? await keptAnswers.read(scope).catch(() => undefined) : undefined;
+          const data = kept && read(kept.raw, input);
+          if (kept && data !== undefined && !signal.aborted) {
+            return { data, keptAt: { at: kept.at, answered: schoolAnswered(error) } };
+          }
+          throw error;
+        }
       },
-      (error: unknown) => {
-        if (live()) fail(error);
-      },
-    );
-    return () => controller.abort();
-  }, [round]);
+      refetchOnReconnect: (q) => (onTop && q.state.data?.keptAt ? 'always' : false),
+      refetchOnWindowFocus: (q) => (onTop && q.state.data?.keptAt ? 'always' : false),
+    },
+    queryClient,
+  );
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setRound((count) => count + 1);
-  }, []);
-
+  const { refetch } = query;
+  const refresh = useCallback(() => void refetch(), [refetch]);
+  const result: StudentData<T> = query.isPending
+    ? { status: 'loading' }
+    : query.isError
+      ? { status: 'failed' }
+      : { status: 'ready', data: query.data.data, keptAt: query.data.keptAt };
   return {
     ...result,
     data: result.status === 'ready' ? result.data : undefined,
     keptAt: result.status === 'ready' ? result.keptAt : undefined,
     refresh,
-    refreshing,
+    refreshing: query.isRefetching,
   };
+}
+
+/**
+ * A reading screen that follows the selected student: asks on open and on every change of
+ * child, and what it returns always belongs to the child on screen (on a change it is
+ * `loading` in the same render). `keptAt` is set when what is drawn is the kept answer.
+ */
+export function useStudentLoad<T>(options: LoadOptions<T, StudentRecord>) {
+  const student = useAppSelector((state) => state.students.student);
+  return { student, ...useSchoolQuery(options, student, student.RA) };
+}
+
+/**
+ * A reading screen that belongs to the signed-in user (the notices): asks once per opening,
+ * and again on `refresh`. Kept answers as for `useStudentLoad`.
+ */
+export function useUserLoad<T>(options: LoadOptions<T, UserRecord>) {
+  const user = useAppSelector((state) => state.auth.user);
+  return useSchoolQuery(options, user, undefined);
 }
