@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import { focusManager, onlineManager } from '@tanstack/react-query';
 
 import { ERROR_IN_QUERY, ERROR_LOADING_DATA, ERROR_LOADING_INFORMATION } from '../app/failures';
 import { keptKey } from '../app/keep/keptAnswers';
@@ -321,4 +322,73 @@ it('the guardian’s kept alert stays when another child is chosen', async () =>
   await api.settled();
   expect(drawn(item)).toBeTruthy();
   expect(banner(item)).toBeTruthy();
+});
+
+describe('a kept answer asks again by itself', () => {
+  const grades = caseOf('BoletimFrequence');
+  const notes = caseOf('Messages');
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    focusManager.setFocused(undefined);
+  });
+
+  it.each([
+    {
+      name: 'the device is back online',
+      back: () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    },
+    {
+      name: 'the app is back in front',
+      back: () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    },
+  ])(
+    'when $name: the screen on top asks once and fresh rows replace the kept ones',
+    async ({ back }) => {
+      await readOnce(grades, Date.now());
+      const api = await openFailing(grades);
+      expect(banner(grades)).toBeTruthy();
+
+      api.on(endpoint(grades.path), { data: grades.answer });
+      await act(async () => back());
+      await api.settled();
+      expect(api.to(endpoint(grades.path))).toHaveLength(2);
+      expect(drawn(grades)).toBeTruthy();
+      expect(banner(grades)).toBeNull();
+    },
+  );
+
+  it.each([
+    {
+      name: 'back online',
+      back: () => (onlineManager.setOnline(false), onlineManager.setOnline(true)),
+    },
+    {
+      name: 'back in front',
+      back: () => (focusManager.setFocused(false), focusManager.setFocused(true)),
+    },
+  ])(
+    '$name asks nothing for a kept screen below the top, nor for a fresh one on top',
+    async ({ back }) => {
+      await readOnce(grades, Date.now());
+      // The grades fail and draw their kept answer; the notes above them answer afresh.
+      const api = fakeApi({
+        [endpoint(grades.path)]: { networkError: true },
+        [endpoint(notes.path)]: { data: notes.answer },
+      });
+      await renderApp({ state: familyState(), stack: ['Dashboard', grades.route, notes.route] });
+      await api.settled();
+      expect(drawn(notes)).toBeTruthy();
+      const asked = api.sent.length;
+
+      await act(async () => void back());
+      await api.settled();
+      expect(api.sent.slice(asked)).toEqual([]);
+    },
+  );
 });

@@ -29,6 +29,9 @@ export const queryClient = new QueryClient({
 notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 wireQueryEvents();
+// Listens to the device's connection and to the app coming back to the front (what a
+// provider would do when drawn; the screens pass this client to each query themselves).
+queryClient.mount();
 
 // What a screen fetched leaves with the screen, at once rather than a timer later: the next
 // opening, however soon, asks afresh and draws nothing of the last one (but its kept answer).
