@@ -164,6 +164,35 @@ test('the banner blames the connection only when nothing answered, not when the 
   await snap(page, 'kept-offline-grades');
 });
 
+test('back online, a screen showing its kept rows asks again by itself: fresh rows, no banner, no reload', async ({
+  page,
+  school,
+  today,
+}) => {
+  await signIn(page, GUARDIAN);
+  let root = await open(page, GRADES);
+  await GRADES.rows(root);
+  await home(page, root);
+
+  // The connection drops: the grades show their message and the kept rows under the banner.
+  await page.context().setOffline(true);
+  root = await open(page, GRADES);
+  await expectAlert(page, GRADES.failure);
+  await GRADES.rows(root);
+  await expect(root.getByTestId('kept-banner')).toHaveText(banner(today));
+  const asked = (await school.requests(ENDPOINTS.grades)).length;
+  // A mark on this very page: a reload would take it away.
+  await page.evaluate(() => Object.assign(window, { stillThisPage: true }));
+
+  // The connection comes back: the page is told it is online, and the screen asks once.
+  await page.context().setOffline(false);
+  await expect(root.getByTestId('kept-banner')).toHaveCount(0);
+  await GRADES.rows(root);
+  expect(await school.requests(ENDPOINTS.grades)).toHaveLength(asked + 1);
+  expect(await page.evaluate(() => 'stillThisPage' in window)).toBe(true);
+  await snap(page, 'kept-back-online-grades');
+});
+
 test('starting without a connection opens the dashboard and the kept screens', async ({
   page,
   today,
