@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, type RequestBody } from '../api/ApiClient';
+import type { ByStudent, Endpoint } from '../api/endpoints';
 import type { FailureText } from '../failures';
 import { keptAnswers } from '../keep/keptAnswers';
 import { schoolAnswered, WrongShape } from '../keep/schoolAnswered';
@@ -12,11 +13,11 @@ import { type StudentData, useSelectedStudentData } from './useSelectedStudentDa
 
 export type { StudentData };
 
-type LoadOptions<T, Input> = {
-  /** The endpoint, as the client takes it ("/horario/lstHorario/"). */
-  path: string;
+type LoadOptions<T, Input, Body extends RequestBody = RequestBody> = {
+  /** The endpoint, an entry of `ENDPOINTS`: its body's type is the one `body` builds. */
+  endpoint: Endpoint<Body>;
   /** The request body, from what the screen follows and the signed-in user. */
-  body: (input: Input, user: UserRecord) => RequestBody;
+  body: (input: Input, user: UserRecord) => NoInfer<Body>;
   /** The endpoint's reader: `undefined` for an answer of the wrong shape, which is a failure. */
   read: (raw: unknown, input: Input) => T | undefined;
   /**
@@ -35,7 +36,7 @@ type LoadOptions<T, Input> = {
 const KEEP_BY_DEFAULT = true;
 
 /** The body most reading screens post: the selected student's registration number. */
-export const byStudentRA = (student: StudentRecord): RequestBody => ({ p_cd_usuario: student.RA });
+export const byStudentRA = (student: StudentRecord): ByStudent => ({ p_cd_usuario: student.RA });
 
 async function post(path: string, body: RequestBody, signal: AbortSignal): Promise<unknown> {
   const { data } = await ApiClient.post<unknown>(path, body, undefined, { signal });
@@ -43,13 +44,13 @@ async function post(path: string, body: RequestBody, signal: AbortSignal): Promi
 }
 
 /** The kept answer to this question, read as a fresh one would be. */
-async function keptFor<T, Input>(
-  options: LoadOptions<T, Input>,
+async function keptFor<T, Input, Body extends RequestBody>(
+  options: LoadOptions<T, Input, Body>,
   input: Input,
   user: UserRecord,
 ): Promise<{ data: T; at: number } | undefined> {
   const body = options.body(input, user);
-  const kept = await keptAnswers.read({ user: user.USU_LOGIN, path: options.path, body });
+  const kept = await keptAnswers.read({ user: user.USU_LOGIN, path: options.endpoint.path, body });
   if (!kept) return undefined;
   const data = options.read(kept.raw, input);
   return data === undefined ? undefined : { data, at: kept.at };
@@ -60,9 +61,12 @@ async function keptFor<T, Input>(
  * child, and what it returns always belongs to the child on screen (see
  * `useSelectedStudentData`). `keptAt` is set when what is drawn is the kept answer.
  */
-export function useStudentLoad<T>(options: LoadOptions<T, StudentRecord>) {
+export function useStudentLoad<T, Body extends RequestBody>(
+  options: LoadOptions<T, StudentRecord, Body>,
+) {
   const user = useAppSelector((state) => state.auth.user);
-  const { path, body, read, failure, keep = KEEP_BY_DEFAULT } = options;
+  const { body, read, failure, keep = KEEP_BY_DEFAULT } = options;
+  const { path } = options.endpoint;
   const epoch = useRef(sessionEpoch.current());
   return useSelectedStudentData<T>({
     request: (student, signal) => {
@@ -90,7 +94,9 @@ export type UserData<T> = StudentData<T>;
  * as the user was then, and again on `refresh`. An answer that arrives after the screen
  * closed lands nowhere. Kept answers as for `useStudentLoad`.
  */
-export function useUserLoad<T>(options: LoadOptions<T, UserRecord>) {
+export function useUserLoad<T, Body extends RequestBody>(
+  options: LoadOptions<T, UserRecord, Body>,
+) {
   const user = useAppSelector((state) => state.auth.user);
   const [result, setResult] = useState<UserData<T>>({ status: 'loading' });
   const [round, setRound] = useState(0);
@@ -100,7 +106,8 @@ export function useUserLoad<T>(options: LoadOptions<T, UserRecord>) {
   useEffect(() => {
     const controller = new AbortController();
     const { options: current, user: who } = asked.current;
-    const { path, body, read, failure: text, keep = KEEP_BY_DEFAULT } = current;
+    const { body, read, failure: text, keep = KEEP_BY_DEFAULT } = current;
+    const { path } = current.endpoint;
     const epoch = sessionEpoch.current();
     const live = () => !controller.signal.aborted;
     const fail = (error: unknown) => {
