@@ -6,6 +6,9 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { ENDPOINTS as APP_ENDPOINTS, type EndpointName } from '../app/api/endpoints';
+import { apiUrl } from '../sample-school/http';
+
 export type Credentials = { login: string; password: string };
 
 export const GUARDIAN: Credentials = { login: '11122233344', password: '1234' };
@@ -19,28 +22,13 @@ export const CHILDREN = {
   gabriel: { RA: '20170088', NM_ALUNO: 'GABRIEL OLIVEIRA COSTA' },
 };
 
-/** The school's endpoints that the journeys fault or read back from its request log. */
-export const ENDPOINTS = {
-  auth: '/api/app/auth/',
-  students: '/api/app/alunos/lstAlunos/',
-  fees: '/api/app/mensalidade/lstMensalidade/',
-  sendFee: '/api/app/email/enviar/',
-  creditQuery: '/api/app/compra/lstConsulta/',
-  payment: '/api/app/compra/addPagamento/',
-  survey: '/api/app/matricula/confPesquisa/',
-  calendar: '/api/app/calendario/lstCalendario/',
-  timetable: '/api/app/horario/lstHorario/',
-  grades: '/api/app/nota/lstBoletim/',
-  performance: '/api/app/desempenho/lstDesempenho/',
-  exams: '/api/app/gabarito/lstGabarito/',
-  menu: '/api/app/cardapio/lstCardapio/',
-  notices: '/api/app/notificacao/lstNotificacao-homologacao/',
-  noticeRead: '/api/app/notificacao/readNotificacao/',
-  noticeAnswer: '/api/app/notificacao/confNotificacao/',
-  noticeMessage: '/api/app/notificacao/sendNotificacaoConversa/',
-  reportReply: '/api/app/acompanhamento/sendAcompanhamentoInfantil/',
-  request: '/api/app/email/enviar_solicitacion/',
-} as const;
+/**
+ * The school's endpoints, as its request log and its faults name them: the app's endpoint
+ * table, each path under the API prefix where the school serves it.
+ */
+export const ENDPOINTS = Object.fromEntries(
+  Object.entries(APP_ENDPOINTS).map(([name, endpoint]) => [name, apiUrl(endpoint)]),
+) as Record<EndpointName, string>;
 
 export type LoggedRequest = { path: string; body: Record<string, unknown> };
 

@@ -2,6 +2,7 @@
 // answering a bad one with a 4xx the app can tell apart from a crash.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Endpoint } from '../app/api/endpoints';
 
 export const API = '/api/app';
 
@@ -37,11 +38,19 @@ export function text(body: Body, key: string): string {
   return value;
 }
 
-/** Registers one POST endpoint under the API prefix, its body read as a JSON object. */
+/**
+ * Where an endpoint of the app's table is served: the prefix and the path meet with exactly
+ * one "/", whether the path is written with its leading "/" or without, as the app joins them.
+ */
+export function apiUrl(endpoint: Endpoint): string {
+  return `${API}/${endpoint.path.replace(/^\/+/, '')}`;
+}
+
+/** Registers one POST endpoint of the app's table, its body read as a JSON object. */
 export function apiPost(
   app: FastifyInstance,
-  endpoint: string,
+  endpoint: Endpoint,
   handler: (body: Body, request: FastifyRequest, reply: FastifyReply) => unknown,
 ): void {
-  app.post(`${API}${endpoint}`, async (request, reply) => handler(bodyOf(request), request, reply));
+  app.post(apiUrl(endpoint), async (request, reply) => handler(bodyOf(request), request, reply));
 }

@@ -48,6 +48,13 @@ ou use <code>npm start</code>.</p>
   });
 }
 
+/** Every area's API endpoints and portal pages. */
+export function registerAreas(app: FastifyInstance, state: SampleState): void {
+  registerFamily(app, state);
+  registerAcademic(app, state);
+  registerCommunication(app, state);
+}
+
 export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
@@ -68,9 +75,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   // Ahead of the areas, so that every request is logged and may be faulted.
   if (options.testHooks) installTestHooks(app, state);
 
-  registerFamily(app, state);
-  registerAcademic(app, state);
-  registerCommunication(app, state);
+  registerAreas(app, state);
   app.all(`${API}/*`, async (request, reply) =>
     reply.code(404).send({ erro: 'Endpoint não encontrado.', path: request.url.split('?')[0] }),
   );

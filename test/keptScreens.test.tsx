@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 
+import { ENDPOINTS } from '../app/api/endpoints';
 import { ERROR_IN_QUERY, ERROR_LOADING_DATA, ERROR_LOADING_INFORMATION } from '../app/failures';
 import { keptKey } from '../app/keep/keptAnswers';
 import type { RouteName } from '../app/navigation/routes';
@@ -34,7 +35,7 @@ const CASES: Case[] = [
     name: 'the timetable',
     route: 'ContentsHours',
     page: 'contents-hours',
-    path: '/horario/lstHorario/',
+    path: ENDPOINTS.timetable.path,
     body: { p_cd_usuario: ana.RA },
     answer: [
       {
@@ -53,7 +54,7 @@ const CASES: Case[] = [
     name: 'the grades',
     route: 'BoletimFrequence',
     page: 'boletim',
-    path: '/nota/lstBoletim/',
+    path: ENDPOINTS.grades.path,
     body: { p_cd_usuario: ana.RA },
     answer: [{ NM_DISCIPLINA: 'GEOGRAFIA', N1_1B: '7,5', MB_1B: '8,0', FT_1B: 0 }],
     shows: 'GEOGRAFIA',
@@ -63,7 +64,7 @@ const CASES: Case[] = [
     name: 'the performance',
     route: 'TestPerformance',
     page: 'performance',
-    path: '/desempenho/lstDesempenho/',
+    path: ENDPOINTS.performance.path,
     body: { p_cd_usuario: ana.RA },
     answer: [{ NM_DISCIPLINA: 'GEOGRAFIA', MEDIA: 7.5 }],
     shows: 'GEOGRAFIA',
@@ -73,7 +74,7 @@ const CASES: Case[] = [
     name: 'the answer keys',
     route: 'SelectEvaluation',
     page: 'select-evaluation',
-    path: '/gabarito/lstGabarito/',
+    path: ENDPOINTS.exams.path,
     body: { p_cd_usuario: ana.RA },
     answer: [{ BIMESTRE: 1, TITULO: 'Geografia - N1', DT_PROVA: '27/05/2026', NUM_PROVA: '7' }],
     shows: 'Geografia - N1',
@@ -83,7 +84,7 @@ const CASES: Case[] = [
     name: 'the weekly menu',
     route: 'WeeklyMenu',
     page: 'weekly-menu',
-    path: '/cardapio/lstCardapio/',
+    path: ENDPOINTS.menu.path,
     body: { p_cd_usuario: ana.RA },
     answer: [{ DC_TIPO: 'ALMOÇO', SEG_DESC: 'Frango grelhado' }],
     shows: 'Principal: Frango grelhado',
@@ -93,7 +94,7 @@ const CASES: Case[] = [
     name: 'the canteen balance',
     route: 'Transfers',
     page: 'transfers',
-    path: '/compra/lstConsulta/',
+    path: ENDPOINTS.creditQuery.path,
     body: { p_cd_usuario_resp: ana.RA, p_cd_usuario_alu: ana.RA },
     answer: [{ CREDITO: '135,00', LIMITE_DIARIO: '20,00' }],
     shows: 'R$ 135,00',
@@ -103,7 +104,7 @@ const CASES: Case[] = [
     name: 'the fees',
     route: 'BoletosComponent',
     page: 'boletos-list',
-    path: '/mensalidade/lstMensalidade/',
+    path: ENDPOINTS.fees.path,
     body: { p_cd_usuario: ana.RA },
     answer: [
       {
@@ -121,7 +122,7 @@ const CASES: Case[] = [
     name: 'the notes',
     route: 'Messages',
     page: 'notes-list',
-    path: '/recado/lstRecado/',
+    path: ENDPOINTS.notes.path,
     body: { p_cd_usuario: ana.RA },
     answer: [
       {
@@ -139,7 +140,7 @@ const CASES: Case[] = [
     name: 'the notices',
     route: 'Comunication',
     page: 'notices-list',
-    path: 'notificacao/lstNotificacao-homologacao/',
+    path: ENDPOINTS.notices.path,
     body: { p_cd_usuario: guardian.USU_LOGIN },
     answer: [
       {
@@ -162,7 +163,7 @@ const CASES: Case[] = [
     name: 'the daily report',
     route: 'AcompanhamentoInfantil',
     page: 'child-report',
-    path: '/acompanhamento/lstAcompanhamentoInfantil/',
+    path: ENDPOINTS.report.path,
     // The school answers every pupil of the guardian at once; the screen picks the child's.
     body: { p_cd_usuario: guardian.USU_LOGIN },
     answer: [{ RA: ana.RA, ALMOCO: 'Repetiu', OBSERVACAO: 'Ana pintou com guache.' }],
@@ -173,7 +174,7 @@ const CASES: Case[] = [
   {
     name: 'the enrolment alert',
     route: 'Dashboard',
-    path: '/matricula/lstAlerta/',
+    path: ENDPOINTS.alerts.path,
     body: { p_cpf_responsavel: guardian.USU_LOGIN },
     answer: [{ STATUS: 'A', DESCRICAO: 'Rematrícula 2027', TIPO_ALERTA: 'MATRICULA', RA: ana.RA }],
     shows: 'REMATRÍCULA 2027',

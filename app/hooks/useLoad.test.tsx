@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
 import { sessionState } from '../../test/render';
+import { ENDPOINTS } from '../api/endpoints';
 import { makeStore } from '../store';
 import { studentSelectSuccess } from '../store/actions';
 import { useStudentLoad } from './useLoad';
@@ -20,7 +21,7 @@ function setUp(read: (raw: unknown) => string | undefined = (raw) => raw as stri
   });
   function Screen() {
     const { student, status, data } = useStudentLoad({
-      path: '/horario/lstHorario/',
+      endpoint: ENDPOINTS.timetable,
       body: (asked) => ({ p_cd_usuario: asked.RA }),
       read,
       failure: null,

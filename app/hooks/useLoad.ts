@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
 
 import { ApiClient, type RequestBody } from '../api/ApiClient';
+import type { ByStudent, Endpoint } from '../api/endpoints';
 import type { FailureText } from '../failures';
 import { type KeptAt, keptAnswers } from '../keep/keptAnswers';
 import { schoolAnswered, WrongShape } from '../keep/schoolAnswered';
@@ -12,11 +13,11 @@ import type { StudentRecord, UserRecord } from '../records';
 import { sessionEpoch } from '../session/epoch';
 import { useAppSelector } from '../store';
 
-type LoadOptions<T, Input> = {
-  /** The endpoint, as the client takes it ("/horario/lstHorario/"). */
-  path: string;
+type LoadOptions<T, Input, Body extends RequestBody = RequestBody> = {
+  /** The endpoint, an entry of `ENDPOINTS`: its body's type is the one `body` builds. */
+  endpoint: Endpoint<Body>;
   /** The request body, from what the screen follows and the signed-in user. */
-  body: (input: Input, user: UserRecord) => RequestBody;
+  body: (input: Input, user: UserRecord) => NoInfer<Body>;
   /** The endpoint's reader: `undefined` for an answer of the wrong shape, which is a failure. */
   read: (raw: unknown, input: Input) => T | undefined;
   /**
@@ -35,7 +36,7 @@ type LoadOptions<T, Input> = {
 const KEEP_BY_DEFAULT = true;
 
 /** The body most reading screens post: the selected student's registration number. */
-export const byStudentRA = (student: StudentRecord): RequestBody => ({ p_cd_usuario: student.RA });
+export const byStudentRA = (student: StudentRecord): ByStudent => ({ p_cd_usuario: student.RA });
 
 /** What a load draws: the answer read, and `keptAt` when it is the one kept on the device. */
 type Loaded<T> = { data: T; keptAt?: KeptAt };
@@ -76,9 +77,14 @@ function useOnTop(): boolean {
  * only ever drawn under the question it answers. A screen showing a kept answer asks again by
  * itself when the device is back online or the app back in front, while it is on top.
  */
-function useSchoolQuery<T, Input>(options: LoadOptions<T, Input>, input: Input, follows: unknown) {
+function useSchoolQuery<T, Input, Body extends RequestBody>(
+  options: LoadOptions<T, Input, Body>,
+  input: Input,
+  follows: unknown,
+) {
   const user = useAppSelector((state) => state.auth.user);
-  const { path, read, failure, keep = KEEP_BY_DEFAULT } = options;
+  const { read, failure, keep = KEEP_BY_DEFAULT } = options;
+  const { path } = options.endpoint;
   const body = options.body(input, user);
   const onTop = useOnTop();
   // Answers belong to the session the screen was opened in: once it has ended, nothing more
@@ -136,7 +142,9 @@ function useSchoolQuery<T, Input>(options: LoadOptions<T, Input>, input: Input, 
  * child, and what it returns always belongs to the child on screen (on a change it is
  * `loading` in the same render). `keptAt` is set when what is drawn is the kept answer.
  */
-export function useStudentLoad<T>(options: LoadOptions<T, StudentRecord>) {
+export function useStudentLoad<T, Body extends RequestBody>(
+  options: LoadOptions<T, StudentRecord, Body>,
+) {
   const student = useAppSelector((state) => state.students.student);
   return { student, ...useSchoolQuery(options, student, student.RA) };
 }
@@ -145,7 +153,9 @@ export function useStudentLoad<T>(options: LoadOptions<T, StudentRecord>) {
  * A reading screen that belongs to the signed-in user (the notices): asks once per opening,
  * and again on `refresh`. Kept answers as for `useStudentLoad`.
  */
-export function useUserLoad<T>(options: LoadOptions<T, UserRecord>) {
+export function useUserLoad<T, Body extends RequestBody>(
+  options: LoadOptions<T, UserRecord, Body>,
+) {
   const user = useAppSelector((state) => state.auth.user);
   return useSchoolQuery(options, user, undefined);
 }

@@ -7,6 +7,7 @@ import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
 import { ana, bia, children, guardian } from '../../test/fixtures';
 import { catchAlerts, familyState } from '../../test/render';
 import { REQUEST_TIMEOUT_MS } from '../api/ApiClient';
+import type { Endpoint } from '../api/endpoints';
 import { ERROR_IN_QUERY, ERROR_LOADING_DATA, type FailureText } from '../failures';
 import { makeStore } from '../store';
 import { studentSelectSuccess } from '../store/actions';
@@ -16,12 +17,18 @@ import { KeptBanner, keptBannerText } from '../../components/KeptBanner';
 import { keptAnswers } from '../keep/keptAnswers';
 import { sessionEpoch } from '../session/epoch';
 
+// The hooks' own endpoints, in both spellings the client takes.
+type Who = string | undefined;
+const BY_STUDENT: Endpoint<{ p_cd_usuario: Who; p_login: Who }> = { path: '/horario/lstHorario/' };
+const BY_USER: Endpoint<{ p_cd_usuario: Who }> = { path: 'notificacao/lst/' };
+const SEND: Endpoint = { path: 'email/enviar/' };
+
 const readList = (raw: unknown) => (Array.isArray(raw) ? raw.map(String) : undefined);
 
 function StudentScreen() {
   const { status, data, keptAt, refresh } = useStudentLoad({
     keep: true,
-    path: '/horario/lstHorario/',
+    endpoint: BY_STUDENT,
     body: (student, user) => ({ p_cd_usuario: student.RA, p_login: user.USU_LOGIN }),
     read: readList,
     failure: ERROR_IN_QUERY,
@@ -36,7 +43,7 @@ function StudentScreen() {
 
 function UserScreen({ failure }: { failure: FailureText | null }) {
   const { status, data, keptAt } = useUserLoad({
-    path: 'notificacao/lst/',
+    endpoint: BY_USER,
     body: (user) => ({ p_cd_usuario: user.USU_LOGIN }),
     read: readList,
     failure,
@@ -51,7 +58,7 @@ function UserScreen({ failure }: { failure: FailureText | null }) {
 
 function SendScreen() {
   const input = useRef<TextInput>(null);
-  const { busy, send } = useSend({ path: 'email/enviar/' });
+  const { busy, send } = useSend({ endpoint: SEND });
   const text = useRef('');
   return (
     <>
@@ -158,7 +165,7 @@ describe('kept answers', () => {
     catchAlerts();
     const body = { p_cd_usuario: ana.RA, p_login: guardian.USU_LOGIN };
     await keptAnswers.keep(
-      { user: guardian.USU_LOGIN, path: '/horario/lstHorario/', body },
+      { user: guardian.USU_LOGIN, path: BY_STUDENT.path, body },
       raw,
       sessionEpoch.current(),
     );
@@ -190,13 +197,13 @@ const EVERY_TIMER_BUT_TIMEOUTS = [
 describe.each([
   {
     hook: 'useStudentLoad',
-    path: '/horario/lstHorario/',
+    path: BY_STUDENT.path,
     body: { p_cd_usuario: ana.RA, p_login: guardian.USU_LOGIN },
     Screen: StudentScreen,
   },
   {
     hook: 'useUserLoad',
-    path: 'notificacao/lst/',
+    path: BY_USER.path,
     body: { p_cd_usuario: guardian.USU_LOGIN },
     Screen: () => <UserScreen failure={null} />,
   },

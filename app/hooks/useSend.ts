@@ -9,6 +9,7 @@ import {
 import type { TextInput } from 'react-native';
 
 import { ApiClient, type RequestBody } from '../api/ApiClient';
+import type { Endpoint } from '../api/endpoints';
 import { readSendAnswer } from '../api/readSendAnswer';
 import { ERROR_LOADING_DATA, type FailureText } from '../failures';
 import { showAlert } from '../platform/alert';
@@ -41,8 +42,9 @@ export function useOneAtATime() {
 /** The text a send with nothing written is refused with; the box then takes the focus. */
 export const EMPTY_TEXT = 'Por favor, Digite sua Dúvida';
 
-type SendOptions<T> = {
-  path: string;
+type SendOptions<T, Body extends RequestBody> = {
+  /** The endpoint, an entry of `ENDPOINTS`: `send` takes the body it names. */
+  endpoint: Endpoint<Body>;
   /**
    * Reads the answer; `undefined` is a failure. By default the shared send answer: the
    * first record's `mensagem`, which is then shown to the user.
@@ -79,22 +81,23 @@ export function refuseEmpty(input: RefObject<TextInput | null>): void {
  * answer read at one edge, and a failure shown in Portuguese. `send` resolves `true` when
  * the answer was read, `false` otherwise (refused, busy, failed).
  */
-export function useSend<T = string>({
-  path,
+export function useSend<T = string, Body extends RequestBody = RequestBody>({
+  endpoint,
   read = readSendAnswer as (raw: unknown) => T | undefined,
   onAnswer = (answer: T) => showAlert(String(answer)),
   failure = ERROR_LOADING_DATA,
   onFailure,
   timeoutMs,
-}: SendOptions<T>) {
+}: SendOptions<T, Body>) {
   const { busy, run } = useOneAtATime();
+  const { path } = endpoint;
   const latest = useRef({ path, read, onAnswer, failure, onFailure, timeoutMs });
   useLayoutEffect(() => {
     latest.current = { path, read, onAnswer, failure, onFailure, timeoutMs };
   });
 
   const send = useCallback(
-    async (body: RequestBody, extras: SendExtras = {}): Promise<boolean> => {
+    async (body: Body, extras: SendExtras = {}): Promise<boolean> => {
       const { requireText } = extras;
       if (requireText && requireText.value.trim() === '') {
         refuseEmpty(requireText.input);

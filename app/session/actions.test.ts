@@ -3,6 +3,7 @@ import { Alert, ToastAndroid } from 'react-native';
 
 import { deferred, fakeApi, type FakeAnswer } from '../../test/fakeApi';
 import { storeSession } from '../../test/render';
+import { ENDPOINTS } from '../api/endpoints';
 import { keptAnswers } from '../keep/keptAnswers';
 import { navigate } from '../navigation/NavigationService';
 import { otherTabs } from '../platform/otherTabs';
@@ -391,7 +392,7 @@ describe('kept answers belong to the session', () => {
     (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('@brivane/kept/'));
   const keepOne = (who = user.USU_LOGIN, at = Date.now()) =>
     keptAnswers.keep(
-      { user: who, path: '/recado/lstRecado/', body: { p_cd_usuario: ana.RA } },
+      { user: who, path: ENDPOINTS.notes.path, body: { p_cd_usuario: ana.RA } },
       [{ TITULO: 'Recado' }],
       sessionEpoch.current(),
       at,
@@ -440,7 +441,7 @@ describe('another tab changes the device’s session', () => {
   const theirs = async () => {
     await storeSession({ user: ricardo, students: [gabriel], student: gabriel });
     await keptAnswers.keep(
-      { user: ricardo.USU_LOGIN, path: '/recado/lstRecado/', body: {} },
+      { user: ricardo.USU_LOGIN, path: ENDPOINTS.notes.path, body: {} },
       [{ TITULO: 'Deles' }],
       sessionEpoch.current(),
     );

@@ -1,4 +1,6 @@
-import { ApiClient, HttpStatusError } from '../api/ApiClient';
+import { HttpStatusError } from '../api/ApiClient';
+import { ENDPOINTS } from '../api/endpoints';
+import { postTo } from '../api/postTo';
 import { linking } from '../navigation/linking';
 import { navigate } from '../navigation/NavigationService';
 import type { RouteName } from '../navigation/routes';
@@ -138,8 +140,8 @@ export function login(credentials: Credentials): Thunk<void> {
     sessionEpoch.end();
     let data: unknown;
     try {
-      ({ data } = await ApiClient.post<unknown>(
-        '/auth/',
+      ({ data } = await postTo(
+        ENDPOINTS.auth,
         { p_cd_usuario: credentials.user, p_usu_senha: credentials.password },
         { 'Content-Type': 'application/json' },
       ));
@@ -231,7 +233,7 @@ export function getStudents(): Thunk<void> {
     if (!sessionEpoch.isCurrent(epoch)) return;
     const login = user.USU_LOGIN;
     // The action is done once the request is out; the answer is handled when it comes.
-    ApiClient.post<unknown>('/alunos/lstAlunos/', { p_cd_usuario: user.USU_LOGIN })
+    postTo(ENDPOINTS.students, { p_cd_usuario: user.USU_LOGIN })
       .then(async ({ data }) => {
         const students = readStudents(data);
         if (!students) return;

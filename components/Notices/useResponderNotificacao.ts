@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { useSend } from '../../app/hooks/useSend';
 import { useAppSelector } from '../../app/store';
 
@@ -14,7 +15,7 @@ export type AnswerStatus = 'S' | 'N';
 export function useResponderNotificacao() {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   const { busy, send } = useSend({
-    path: 'notificacao/confNotificacao/',
+    endpoint: ENDPOINTS.noticeAnswer,
     read: () => ANSWER_SENT,
     failure: null,
   });

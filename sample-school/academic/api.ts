@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { apiPost, badRequest, text } from '../http';
 import type { SampleState } from '../state';
 import { calendarOf, examsOf, gradesOf, menuOf, performanceOf, timetableOf } from './data';
@@ -16,7 +17,7 @@ import {
 export function registerAcademic(app: FastifyInstance, state: SampleState): void {
   const studentOf = (ra: string) => state.student(ra);
 
-  apiPost(app, '/calendario/lstCalendario/', (body) => {
+  apiPost(app, ENDPOINTS.calendar, (body) => {
     const turma = text(body, 'p_turma');
     const student = studentOf(text(body, 'p_cd_usuario'));
     if (!student) return [];
@@ -24,18 +25,18 @@ export function registerAcademic(app: FastifyInstance, state: SampleState): void
     return calendarOf(student);
   });
 
-  apiPost(app, '/horario/lstHorario/', (body) => {
+  apiPost(app, ENDPOINTS.timetable, (body) => {
     const student = studentOf(text(body, 'p_cd_usuario'));
     return student ? timetableOf(student) : [];
   });
 
-  apiPost(app, '/nota/lstBoletim/', (body) => gradesOf(text(body, 'p_cd_usuario')));
+  apiPost(app, ENDPOINTS.grades, (body) => gradesOf(text(body, 'p_cd_usuario')));
 
-  apiPost(app, '/desempenho/lstDesempenho/', (body) => performanceOf(text(body, 'p_cd_usuario')));
+  apiPost(app, ENDPOINTS.performance, (body) => performanceOf(text(body, 'p_cd_usuario')));
 
-  apiPost(app, '/gabarito/lstGabarito/', (body) => examsOf(text(body, 'p_cd_usuario')));
+  apiPost(app, ENDPOINTS.exams, (body) => examsOf(text(body, 'p_cd_usuario')));
 
-  apiPost(app, '/cardapio/lstCardapio/', (body) => {
+  apiPost(app, ENDPOINTS.menu, (body) => {
     const student = studentOf(text(body, 'p_cd_usuario'));
     return student ? menuOf(student) : [];
   });

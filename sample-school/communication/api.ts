@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ENDPOINTS, type Endpoint } from '../../app/api/endpoints';
 import { apiPost, badRequest, type Body, HttpError, text } from '../http';
 import type { SampleState } from '../state';
 import { ATTACHMENTS } from './files';
@@ -59,7 +60,7 @@ export function schoolDateTime(at: Date): string {
 
 export function registerCommunication(app: FastifyInstance, state: SampleState): void {
   const area = () => communicationOf(state);
-  const post = (endpoint: string, handler: (body: Body) => unknown) =>
+  const post = (endpoint: Endpoint, handler: (body: Body) => unknown) =>
     apiPost(app, endpoint, (body) => handler(body));
 
   const ownNotice = (login: string, id: number) => {
@@ -68,11 +69,9 @@ export function registerCommunication(app: FastifyInstance, state: SampleState):
     return notice;
   };
 
-  post('/notificacao/lstNotificacao-homologacao/', (body) =>
-    area().noticesOf(text(body, 'p_cd_usuario')),
-  );
+  post(ENDPOINTS.notices, (body) => area().noticesOf(text(body, 'p_cd_usuario')));
 
-  post('/notificacao/confNotificacao/', (body) => {
+  post(ENDPOINTS.noticeAnswer, (body) => {
     const login = text(body, 'p_cd_usuario');
     const id = noticeId(body, 'p_id_notificacao');
     const status = text(body, 'p_status_confirmacao');
@@ -87,19 +86,19 @@ export function registerCommunication(app: FastifyInstance, state: SampleState):
     ];
   });
 
-  post('/notificacao/lstNotificacaoMensagem/', (body) => {
+  post(ENDPOINTS.noticeThread, (body) => {
     const id = noticeId(body, 'p_id_notificacao');
     if (!area().anyNotice(id)) throw new HttpError(404, 'Notificação não encontrada.');
     return area().threadOf(id);
   });
 
-  post('/notificacao/readNotificacao/', (body) => {
+  post(ENDPOINTS.noticeRead, (body) => {
     const notice = ownNotice(text(body, 'p_cd_usuario'), noticeId(body, 'p_id_notificacao'));
     notice.FLG_LIDO = 'S';
     return [{ mensagem: 'Notificação marcada como lida.' }];
   });
 
-  post('/notificacao/sendNotificacaoConversa/', (body) => {
+  post(ENDPOINTS.noticeMessage, (body) => {
     const id = noticeId(body, 'p_id_notificacao');
     const sender = text(body, 'p_cd_usuario_origem');
     const student = text(body, 'p_cd_usuario_aluno');
@@ -118,13 +117,11 @@ export function registerCommunication(app: FastifyInstance, state: SampleState):
     return [{ mensagem: 'Mensagem enviada à coordenação.' }];
   });
 
-  post('/recado/lstRecado/', (body) => area().notesOf(text(body, 'p_cd_usuario')));
+  post(ENDPOINTS.notes, (body) => area().notesOf(text(body, 'p_cd_usuario')));
 
-  post('/acompanhamento/lstAcompanhamentoInfantil/', (body) =>
-    area().reportsOf(text(body, 'p_cd_usuario')),
-  );
+  post(ENDPOINTS.report, (body) => area().reportsOf(text(body, 'p_cd_usuario')));
 
-  post('/acompanhamento/sendAcompanhamentoInfantil/', (body) => {
+  post(ENDPOINTS.reportReply, (body) => {
     const ra = text(body, 'p_cd_usuario');
     const message = text(body, 'p_mensagem');
     if (message.trim() === '') throw badRequest('Digite a resposta ao informativo.');
@@ -134,7 +131,7 @@ export function registerCommunication(app: FastifyInstance, state: SampleState):
     return [{ mensagem: 'Sua resposta foi enviada à professora. Obrigado!' }];
   });
 
-  post('/email/enviar_solicitacion/', (body) => {
+  post(ENDPOINTS.request, (body) => {
     const student = text(body, 'p_cd_usuario_aluno');
     const guardian = text(body, 'p_cd_usuario_resp');
     const options = text(body, 'p_opcao')

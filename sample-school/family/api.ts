@@ -2,6 +2,7 @@
 // boleto, canteen credit and the card payment, and the portal pages the app opens for them.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ENDPOINTS, type Endpoint } from '../../app/api/endpoints';
 import { apiPost, badRequest, text, type Body } from '../http';
 import type { SampleState } from '../state';
 import {
@@ -26,11 +27,11 @@ export function registerFamily(app: FastifyInstance, state: SampleState): void {
 function registerApi(app: FastifyInstance, state: SampleState): void {
   const family = () => familyOf(state);
   const post = (
-    endpoint: string,
+    endpoint: Endpoint,
     handler: (body: Body, request: FastifyRequest, reply: FastifyReply) => unknown,
   ) => apiPost(app, endpoint, handler);
 
-  post('/auth/', (body, _request, reply) => {
+  post(ENDPOINTS.auth, (body, _request, reply) => {
     const login =
       typeof body.p_cd_usuario === 'string' ? body.p_cd_usuario.replace(/[.\-\s]/g, '') : '';
     const password = body.p_usu_senha;
@@ -41,11 +42,11 @@ function registerApi(app: FastifyInstance, state: SampleState): void {
     return { user: [structuredClone(account.user)], students: state.studentsOf(account.login) };
   });
 
-  post('/alunos/lstAlunos/', (body) => state.studentsOf(text(body, 'p_cd_usuario')));
+  post(ENDPOINTS.students, (body) => state.studentsOf(text(body, 'p_cd_usuario')));
 
-  post('/matricula/lstAlerta/', (body) => family().alertsOf(text(body, 'p_cpf_responsavel')));
+  post(ENDPOINTS.alerts, (body) => family().alertsOf(text(body, 'p_cpf_responsavel')));
 
-  post('/matricula/confPesquisa/', (body) => {
+  post(ENDPOINTS.survey, (body) => {
     const guardian = text(body, 'p_cd_usuario_resp');
     const ras = text(body, 'p_cd_usuario_aluno').split(',');
     if (ras.some((ra) => ra.trim() === '')) throw badRequest('Informe ao menos um aluno.');
@@ -63,9 +64,9 @@ function registerApi(app: FastifyInstance, state: SampleState): void {
     return [{ mensagem: 'Obrigado! Sua resposta à pesquisa de rematrícula foi registrada.' }];
   });
 
-  post('/mensalidade/lstMensalidade/', (body) => family().feesOf(text(body, 'p_cd_usuario')));
+  post(ENDPOINTS.fees, (body) => family().feesOf(text(body, 'p_cd_usuario')));
 
-  post('/email/enviar/', (body) => {
+  post(ENDPOINTS.sendFee, (body) => {
     const student = text(body, 'p_cd_usuario_aluno');
     const guardian = text(body, 'p_cd_usuario_resp');
     const option = text(body, 'p_opcao');
@@ -80,13 +81,13 @@ function registerApi(app: FastifyInstance, state: SampleState): void {
     ];
   });
 
-  post('/compra/lstConsulta/', (body) => {
+  post(ENDPOINTS.creditQuery, (body) => {
     text(body, 'p_cd_usuario_resp');
     const balance = family().balanceOf(text(body, 'p_cd_usuario_alu'));
     return balance ? [balance] : [];
   });
 
-  post('/compra/addPagamento/', (body, request) => {
+  post(ENDPOINTS.payment, (body, request) => {
     // A repeated attempt key is the same payment asked again: its first answer, no new charge.
     const attemptKey = idempotencyKey(request);
     const first = attemptKey === undefined ? undefined : family().paymentAnswers.get(attemptKey);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { useStudentLoad } from '../../app/hooks/useLoad';
 import { useSend } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -36,7 +37,7 @@ const EMPTY_REPORT: Report = readReport([], undefined)!;
 export function AcompanhamentoInfantil({ navigation }: Props) {
   // Asked for by the user, and again for each child chosen: the answer holds every pupil's.
   const report = useStudentLoad({
-    path: '/acompanhamento/lstAcompanhamentoInfantil/',
+    endpoint: ENDPOINTS.report,
     body: (_student, user) => ({ p_cd_usuario: user.USU_LOGIN }),
     read: (raw, student) => readReport(raw, student.RA),
     failure: ERROR_LOADING_DATA,
@@ -49,7 +50,7 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
   if (draft.ra !== student.RA) setDraft({ ra: student.RA, text: '' });
   const text = draft.ra === student.RA ? draft.text : '';
   const { busy: sending, send } = useSend({
-    path: '/acompanhamento/sendAcompanhamentoInfantil/',
+    endpoint: ENDPOINTS.reportReply,
     onAnswer: (message: string) =>
       showTitledAlert(REPLY_TITLE, message, [{ text: 'Cancelar' }, { text: 'Ok' }]),
   });

@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { reportCardUrl } from '../../app/config';
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
@@ -28,7 +29,7 @@ export const LEGEND = [
 ];
 
 // What the screen asks for, and the reader its answer goes through.
-const REPORT_CARD = { path: '/nota/lstBoletim/', body: byStudentRA, read: readReportCard };
+const REPORT_CARD = { endpoint: ENDPOINTS.grades, body: byStudentRA, read: readReportCard };
 
 /** The selected student's marks and absences, one term at a time. */
 export function BoletimFrequence() {

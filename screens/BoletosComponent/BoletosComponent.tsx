@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import { useSend } from '../../app/hooks/useSend';
@@ -29,7 +30,7 @@ const COPIED = 'Código de barras copiado';
 const COPY_ERROR = 'Não foi possível copiar o código de barras.';
 
 // What the screen asks for, and the reader its answer goes through.
-const FEES = { path: '/mensalidade/lstMensalidade/', body: byStudentRA, read: readFees };
+const FEES = { endpoint: ENDPOINTS.fees, body: byStudentRA, read: readFees };
 
 // One early-boleto request per child at a time for the whole app, not per screen: leaving the
 // fees and opening them again must not send the school a second one while the first is
@@ -70,7 +71,7 @@ export function BoletosComponent({ navigation }: Props) {
   const fees = useStudentLoad({ ...FEES, failure: ERROR_LOADING_DATA });
   const { student, status } = fees;
   const mensalidades = fees.data ?? [];
-  const early = useSend({ path: 'email/enviar/' });
+  const early = useSend({ endpoint: ENDPOINTS.sendFee });
   const ra = String(student.RA ?? '');
   const asked = useSyncExternalStore(
     earlyBoleto.subscribe,

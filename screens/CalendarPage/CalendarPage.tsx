@@ -7,6 +7,7 @@ import type { DateData } from 'react-native-calendars';
 // The control alone, not the package's index, which brings its agenda, timeline and lists.
 import Calendar from 'react-native-calendars/src/calendar';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { annualCalendarUrl } from '../../app/config';
 import { ERROR_LOADING_INFORMATION } from '../../app/failures';
 import { useStudentLoad } from '../../app/hooks/useLoad';
@@ -31,7 +32,7 @@ const OPEN_ERROR = 'Não foi possível abrir o documento.';
 /** The selected student's school events on a month calendar; a pressed day lists its own. */
 export function CalendarPage({ navigation }: Props) {
   const calendar = useStudentLoad({
-    path: '/calendario/lstCalendario/',
+    endpoint: ENDPOINTS.calendar,
     body: (student) => ({ p_turma: student.TURMA, p_cd_usuario: student.RA }),
     read: readCalendar,
     failure: ERROR_LOADING_INFORMATION,

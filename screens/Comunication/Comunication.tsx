@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ERROR_LOADING_INFORMATION } from '../../app/failures';
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { useUserLoad } from '../../app/hooks/useLoad';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -41,7 +42,7 @@ export const SHEET_CLOSED = 'Modal fechada';
 export function Comunication({ navigation }: Props) {
   // The list belongs to the user and is asked for once, when the screen opens.
   const notices = useUserLoad({
-    path: 'notificacao/lstNotificacao-homologacao/',
+    endpoint: ENDPOINTS.notices,
     body: (user) => ({ p_cd_usuario: user.USU_LOGIN }),
     read: readNotices,
     failure: ERROR_LOADING_INFORMATION,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -9,7 +10,7 @@ import { readTimetable } from './readTimetable';
 import { TimetableDayView } from './TimetableDayView';
 
 // What the screen asks for, and the reader its answer goes through.
-const TIMETABLE = { path: '/horario/lstHorario/', body: byStudentRA, read: readTimetable };
+const TIMETABLE = { endpoint: ENDPOINTS.timetable, body: byStudentRA, read: readTimetable };
 
 /** The selected student's week of classes, one day at a time; Monday first, always. */
 export function ContentsHours() {

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { useStudentLoad } from '../../app/hooks/useLoad';
 import { type AppNavigation, navigateTo } from '../../app/navigation/navigateTo';
 import { useAppSelector } from '../../app/store';
@@ -18,7 +19,7 @@ export const EnrolmentAlerts = memo(function EnrolmentAlerts({ navigation }: Pro
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   // Asked again whenever another student is selected; a failure says nothing.
   const { data, keptAt } = useStudentLoad({
-    path: '/matricula/lstAlerta/',
+    endpoint: ENDPOINTS.alerts,
     body: (_student, user) => ({ p_cpf_responsavel: user.USU_LOGIN }),
     read: readEnrolmentAlerts,
     failure: null,

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { useSend } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
@@ -33,7 +34,7 @@ export function DetailsComunication({ navigation, route }: Props) {
   const id = noticeIdOf(id_notificacao);
   const layout = layoutOf(anexo, tipo_notificacao);
 
-  const { busy: sending, send } = useSend({ path: 'notificacao/sendNotificacaoConversa/' });
+  const { busy: sending, send } = useSend({ endpoint: ENDPOINTS.noticeMessage });
   const { thread, status, rounds } = useNoticeThread(id, sending);
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<string | undefined>(undefined);

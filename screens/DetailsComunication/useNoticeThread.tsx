@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiClient } from '../../app/api/ApiClient';
+import { ENDPOINTS } from '../../app/api/endpoints';
+import { postTo } from '../../app/api/postTo';
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { useUserLoad } from '../../app/hooks/useLoad';
 import { useAppSelector } from '../../app/store';
@@ -25,7 +26,7 @@ type Round = {
 /** One request for the thread; a new round is a new request, and drops the one before. */
 function ThreadRound({ id, first, onEnd }: Round) {
   const load = useUserLoad({
-    path: 'notificacao/lstNotificacaoMensagem/',
+    endpoint: ENDPOINTS.noticeThread,
     body: () => ({ p_id_notificacao: id }),
     read: readThread,
     // Only the first load tells a failure; a later one keeps the thread on screen quietly.
@@ -77,7 +78,7 @@ export function useNoticeThread(id: NoticeId | undefined, sending: boolean) {
       }
       setThread(messages);
       setStatus('ready');
-      ApiClient.post('notificacao/readNotificacao/', {
+      postTo(ENDPOINTS.noticeRead, {
         p_id_notificacao: id,
         p_cd_usuario: login,
       }).catch(() => undefined);

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import { navigateTo } from '../../app/navigation/navigateTo';
@@ -22,7 +23,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Messages'>;
 export const NO_NOTES = 'Nenhum Recado.';
 
 // What the screen asks for, and the reader its answer goes through.
-const NOTES = { path: '/recado/lstRecado/', body: byStudentRA, read: readNotes };
+const NOTES = { endpoint: ENDPOINTS.notes, body: byStudentRA, read: readNotes };
 
 /** The notes addressed to the selected student. */
 export function Messages({ navigation }: Props) {

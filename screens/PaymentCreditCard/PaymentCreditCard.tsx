@@ -11,7 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { ApiClient } from '../../app/api/ApiClient';
+import { ENDPOINTS } from '../../app/api/endpoints';
+import { postTo } from '../../app/api/postTo';
 import { useOneAtATime } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { isSurelyOffline } from '../../app/platform/connection';
@@ -86,8 +87,8 @@ export function PaymentCreditCard({ navigation }: Props) {
       };
       try {
         // The CPF is asked for on the form but the API takes no holder document.
-        const { data } = await ApiClient.post<unknown>(
-          '/compra/addPagamento/',
+        const { data } = await postTo(
+          ENDPOINTS.payment,
           {
             p_produto: PRODUCT,
             p_cod_bandeira: CARD_BRAND,

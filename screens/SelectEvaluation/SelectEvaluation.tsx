@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import { EmptyState } from '../../components/EmptyState';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -15,7 +16,7 @@ export const NO_DATA = ' Não há dados';
 export const TERM_TITLES = ['1º Bimestre', '2º Bimestre', '3º Bimestre', '4º Bimestre'];
 
 // What the screen asks for, and the reader its answer goes through.
-const EXAMS = { path: '/gabarito/lstGabarito/', body: byStudentRA, read: readExams };
+const EXAMS = { endpoint: ENDPOINTS.exams, body: byStudentRA, read: readExams };
 
 /** The selected student's exams with answer keys, one term at a time. */
 export function SelectEvaluation() {

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { useSend } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
@@ -22,7 +23,7 @@ export function Solicitacion({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   const student = useAppSelector((state) => state.students.student);
   const [menu, setMenu] = useState(freshMenu);
-  const { busy: loading, send } = useSend({ path: '/email/enviar_solicitacion/' });
+  const { busy: loading, send } = useSend({ endpoint: ENDPOINTS.request });
 
   const onToggleGroup = (index: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

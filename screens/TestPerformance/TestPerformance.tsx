@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { ERROR_LOADING_INFORMATION } from '../../app/failures';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import { colors } from '../../app/theme';
@@ -12,7 +13,7 @@ import { readPerformance } from './readPerformance';
 
 // What the screen asks for, and the reader its answer goes through.
 const PERFORMANCE = {
-  path: '/desempenho/lstDesempenho/',
+  endpoint: ENDPOINTS.performance,
   body: byStudentRA,
   read: readPerformance,
 };

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { ERROR_IN_QUERY } from '../../app/failures';
 import { useStudentLoad } from '../../app/hooks/useLoad';
 import { navigateTo } from '../../app/navigation/navigateTo';
@@ -22,7 +23,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Transfers'>;
 export function Transfers({ navigation }: Props) {
   // Blank while loading, so one child's balance never stands under another's name.
   const balance = useStudentLoad({
-    path: '/compra/lstConsulta/',
+    endpoint: ENDPOINTS.creditQuery,
     // Both fields carry the student's RA, never the guardian's login: the API asks so.
     body: (student) => ({ p_cd_usuario_resp: student.RA, p_cd_usuario_alu: student.RA }),
     read: readBalance,

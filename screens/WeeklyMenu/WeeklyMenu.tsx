@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { MenuDayView } from './MenuDayView';
 import { readMenu } from './readMenu';
 
 // What the screen asks for, and the reader its answer goes through.
-const MENU = { path: '/cardapio/lstCardapio/', body: byStudentRA, read: readMenu };
+const MENU = { endpoint: ENDPOINTS.menu, body: byStudentRA, read: readMenu };
 
 /**
  * The kitchen's menu of the week for the selected student, one day at a time. A failed load

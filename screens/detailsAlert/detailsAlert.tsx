@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
 import { useSend } from '../../app/hooks/useSend';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -41,7 +42,7 @@ export function DetailsAlert({ navigation, route }: Props) {
   // One answer on its way at a time: a second "Sim" would record the answer twice. A failed
   // answer says nothing and the survey stays, to be answered again.
   const { busy, send } = useSend({
-    path: '/matricula/confPesquisa/',
+    endpoint: ENDPOINTS.survey,
     read: readSurveyAnswer,
     onAnswer: (message) => {
       if (message) showAlert(message);
