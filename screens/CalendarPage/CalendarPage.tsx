@@ -3,9 +3,7 @@ import './calendarLocale';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
-// The control alone, not the package's index, which brings its agenda, timeline and lists.
-import Calendar from 'react-native-calendars/src/calendar';
+import { Calendar, type DateData } from 'react-native-calendars';
 
 import { annualCalendarUrl } from '../../app/config';
 import { ERROR_LOADING_INFORMATION } from '../../app/failures';
