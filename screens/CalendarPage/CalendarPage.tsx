@@ -3,6 +3,8 @@ import './calendarLocale';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+// The package's index names its agenda, timeline and lists too; the exported bundle's tree
+// shaking (metro.config.js) leaves them out, and the chunk's size budget says if it stops.
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { annualCalendarUrl } from '../../app/config';
