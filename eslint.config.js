@@ -10,6 +10,18 @@ const UP_FROM_APP = '(^|/)(components|screens)/';
 const UP_FROM_COMPONENTS = '(^|/)screens/';
 // From screens/<Route>/: a sibling folder ("../Other/…") or screens/ named outright.
 const ACROSS_SCREENS = '^\\.\\./(?!\\.\\./)|(^|/)screens(/|$)';
+// A package's own folders, as an import names them: "pkg/dist/…", "@scope/pkg/src/…".
+const PRIVATE_PATH = {
+  regex: '^[^.].*/(dist|src|lib|build)(/|$)',
+  message:
+    'A package is used by what its index exports. Where none fits, one adapter holds the path.',
+};
+// What the bundler packs from `require`: the app's own pictures and fonts, by relative path.
+// A package's picture is reached through an adapter.
+const OWN_ASSET =
+  '^\\.\\.?/.*\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$';
+// The files that hold a package's private path, each with a test that fails when it moves.
+const LIBRARY_ADAPTERS = ['components/calendarArrows.ts'];
 const layer = (regex) => ({
   regex,
   message: 'Layers: screens/ → components/ → app/. Move what is shared down a layer.',
@@ -43,6 +55,17 @@ module.exports = defineConfig([
     files: ['screens/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [layer(ACROSS_SCREENS)] }] },
+  },
+  // A package is used by what its index exports: its private folders move in any release.
+  // Where no public name exists, one adapter file holds the path, and its test fails when an
+  // upgrade moves it. (The TypeScript rule, so these patterns stand beside the layers' own.)
+  {
+    files: ['index.ts', '{app,components,screens}/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...LIBRARY_ADAPTERS],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PRIVATE_PATH] }],
+      '@typescript-eslint/no-require-imports': ['error', { allow: [OWN_ASSET] }],
+    },
   },
   // Colours come from app/theme, by role; a literal in a screen or a component is refused.
   {

@@ -1,6 +1,6 @@
 import { Profiler } from 'react';
 import { PixelRatio } from 'react-native';
-import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
+import { AssetRegistry } from 'react-native-web';
 
 import { domRoot } from '../test/dom';
 import { Artwork } from './Artwork';
@@ -8,7 +8,7 @@ import { Artwork } from './Artwork';
 const { draw, one } = domRoot();
 
 // As the bundler registers a picture made in three densities.
-const tile = registerAsset({
+const tile = AssetRegistry.registerAsset({
   httpServerLocation: '/assets/images',
   name: 'tile',
   type: 'png',

@@ -1,13 +1,13 @@
 import { type ImageSourcePropType, PixelRatio, View, type ViewStyle } from 'react-native';
 // Where the bundler registered the app's images: the registry react-native-web's Image reads.
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { AssetRegistry } from 'react-native-web';
 
 import type { ArtworkProps } from './Artwork.types';
 
 /** The address of an image, in the density closest to the screen's, as Image picks it. */
 function addressOf(source: ImageSourcePropType): string {
   if (typeof source === 'number') {
-    const asset = getAssetByID(source);
+    const asset = AssetRegistry.getAssetByID(source);
     if (!asset) return '';
     const wanted = PixelRatio.get();
     const scale = asset.scales.reduce(

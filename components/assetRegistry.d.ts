@@ -1,6 +1,6 @@
-// react-native-web's registry of the pictures the bundler packed, which ships no types; this is
-// the part the app reads (and the tests write).
-declare module 'react-native-web/dist/modules/AssetRegistry' {
+// react-native-web ships no types. Its index exports the registry of the pictures the bundler
+// packed; this is the part the app reads (and the tests write).
+declare module 'react-native-web' {
   export type PackedAsset = {
     httpServerLocation: string;
     name: string;
@@ -9,6 +9,8 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
     width?: number;
     height?: number;
   };
-  export function getAssetByID(id: number): PackedAsset | undefined;
-  export function registerAsset(asset: PackedAsset): number;
+  export const AssetRegistry: {
+    getAssetByID(id: number): PackedAsset | undefined;
+    registerAsset(asset: PackedAsset): number;
+  };
 }

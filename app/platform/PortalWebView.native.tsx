@@ -1,14 +1,16 @@
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
-import type {
-  ShouldStartLoadRequest,
-  WebViewOpenWindowEvent,
-} from 'react-native-webview/lib/WebViewTypes';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { LoadingView } from './LoadingView';
 import { openInBrowser } from './openInBrowser';
 import { portalVerdict } from './portalAddress';
 import type { PortalWebViewProps } from './PortalWebView.types';
+
+// What the web view hands its handlers, named through its public props.
+type ShouldStartLoadRequest = Parameters<
+  NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
+>[0];
+type WebViewOpenWindowEvent = Parameters<NonNullable<WebViewProps['onOpenWindow']>>[0];
 
 // Every address reaches the one rule below. The library hands whatever falls outside
 // `originWhitelist` straight to the system (any scheme, unchecked: `intent:`, `market:` ...),

@@ -3,9 +3,9 @@ import './calendarLocale';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
-// The control alone, not the package's index, which brings its agenda, timeline and lists.
-import Calendar from 'react-native-calendars/src/calendar';
+// The package's index names its agenda, timeline and lists too; the exported bundle's tree
+// shaking (metro.config.js) leaves them out, and the chunk's size budget says if it stops.
+import { Calendar, type DateData } from 'react-native-calendars';
 
 import { ENDPOINTS } from '../../app/api/endpoints';
 import { annualCalendarUrl } from '../../app/config';

@@ -2,12 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/theme';
 import { slopFor } from '../../components/accessibility';
+import { calendarArrows } from '../../components/calendarArrows';
 import { Stepper, type StepperArrows } from '../../components/Stepper/Stepper';
 import { PT_LOCALE } from './calendarLocale';
-
-// The control's own arrows, so the header looks as it always did.
-const PREVIOUS = require('react-native-calendars/src/calendar/img/previous.png');
-const NEXT = require('react-native-calendars/src/calendar/img/next.png');
 
 /** What the calendar hands its header: the month shown and the way to move it. */
 type Props = {
@@ -34,9 +31,10 @@ const styles = StyleSheet.create({
   },
 });
 
+// The control's own arrows, so the header looks as it always did.
 const ARROWS: StepperArrows = {
-  back: <Image source={PREVIOUS} style={styles.arrowImage} />,
-  forward: <Image source={NEXT} style={styles.arrowImage} />,
+  back: <Image source={calendarArrows.previous} style={styles.arrowImage} />,
+  forward: <Image source={calendarArrows.next} style={styles.arrowImage} />,
   // The arrows are drawn about 24 points square with their padding.
   slop: slopFor(24),
   style: styles.arrow,

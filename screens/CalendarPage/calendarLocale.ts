@@ -1,13 +1,8 @@
 // Registered when the calendar screen's code loads, and made the control's default, so every
 // calendar the app draws speaks Portuguese from its first frame.
-import type { LocaleConfig as CalendarLocales } from 'react-native-calendars';
+import { LocaleConfig } from 'react-native-calendars';
 
 import { MONTH_NAMES } from '../../app/months';
-
-// The calendar keeps its locales on the date library it is built on; reaching it directly keeps
-// the package's agenda, timeline and list code (and their dependencies) out of the bundle.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library ships no types
-const LocaleConfig: typeof CalendarLocales = require('xdate');
 
 export const PT_LOCALE = {
   monthNames: [...MONTH_NAMES],

@@ -8,7 +8,12 @@ import { Linter } from 'eslint';
 // The project's own lint configuration, run on planted files: each case names where the file
 // would stand and what it holds, and whether the layer and colour rules let it through.
 const ROOT = path.resolve(__dirname, '../..');
-const RULES = ['no-restricted-imports', 'no-restricted-syntax'];
+const RULES = [
+  'no-restricted-imports',
+  'no-restricted-syntax',
+  '@typescript-eslint/no-restricted-imports',
+  '@typescript-eslint/no-require-imports',
+];
 
 let linter: Linter;
 let config: Linter.Config[];
@@ -70,5 +75,67 @@ describe('colour literals', () => {
     expect(refusals(file, colouring(value))).toEqual(
       refused ? ['Take the colour from app/theme, by the role it plays.'] : [],
     );
+  });
+});
+
+describe('private paths of packages', () => {
+  const WRITTEN = {
+    import: importing,
+    'export from': (from: string) => `export * from '${from}';\n`,
+    'import type': (from: string) => `import type { Row } from '${from}';\nexport type R = Row;\n`,
+    require: (from: string) => `export const picture = require('${from}');\n`,
+  };
+  it.each([
+    [
+      'screens/CalendarPage/CalendarPage.tsx',
+      'import',
+      'react-native-calendars/src/calendar',
+      REFUSED,
+    ],
+    [
+      'components/Artwork.web.tsx',
+      'import',
+      'react-native-web/dist/modules/AssetRegistry',
+      REFUSED,
+    ],
+    [
+      'app/platform/PortalWebView.native.tsx',
+      'import type',
+      'react-native-webview/lib/WebViewTypes',
+      REFUSED,
+    ],
+    ['index.ts', 'import', '@expo/vector-icons/build/Ionicons', REFUSED],
+    ['app/api/client.ts', 'export from', 'some-package/dist/client', REFUSED],
+    // a package's picture, through require, which the import rule does not see
+    [
+      'screens/CalendarPage/MonthHeader.tsx',
+      'require',
+      'react-native-calendars/src/calendar/img/next.png',
+      REFUSED,
+    ],
+    // the one adapter that holds that path
+    [
+      'components/calendarArrows.ts',
+      'require',
+      'react-native-calendars/src/calendar/img/next.png',
+      ALLOWED,
+    ],
+    // what packages export, the app's own folders and pictures, and tests
+    ['screens/CalendarPage/CalendarPage.tsx', 'import', 'react-native-calendars', ALLOWED],
+    ['components/Icon.tsx', 'import', '@expo/vector-icons/Ionicons', ALLOWED],
+    ['app/api/client.ts', 'import', '../lib/read', ALLOWED],
+    ['components/images.ts', 'require', '../assets/images/logo.png', ALLOWED],
+    [
+      'components/Artwork.web.test.tsx',
+      'import',
+      'react-native-web/dist/modules/AssetRegistry',
+      ALLOWED,
+    ],
+  ] as const)('%s, %s %s: refused %s', (file, written, from, refused) => {
+    const refusal =
+      written === 'require'
+        ? expect.stringContaining('require()')
+        : expect.stringContaining('A package is used by what its index exports.');
+    expect(refusals(file, WRITTEN[written](from))).toEqual(refused ? [refusal] : []);
   });
 });
