@@ -26,6 +26,8 @@ type Props = {
   accessibilityLabel?: string;
   /** Something it started is on its way: an indicator shows and presses do nothing. */
   busy?: boolean;
+  /** While busy, a large indicator stands in the title's place, the button keeping its size. */
+  busyInPlace?: boolean;
   disabled?: boolean;
   /** The block around the button: margins, radius, width. */
   style?: StyleProp<ViewStyle>;
@@ -44,6 +46,7 @@ export function RoundButton({
   testID,
   accessibilityLabel = title,
   busy = false,
+  busyInPlace = false,
   disabled = false,
   style,
   pressStyle,
@@ -64,10 +67,24 @@ export function RoundButton({
         hitSlop={hitSlop}
         onPress={onPress}
       >
-        {busy ? (
+        {busy && !busyInPlace ? (
           <ActivityIndicator color={look.text} style={styles.spinner} testID="round-button-busy" />
         ) : null}
-        <Text style={[styles.title, { color: look.text }, textStyle]}>{title}</Text>
+        <Text
+          style={[
+            styles.title,
+            { color: look.text },
+            textStyle,
+            busy && busyInPlace && styles.hidden,
+          ]}
+        >
+          {title}
+        </Text>
+        {busy && busyInPlace ? (
+          <View style={styles.inPlace}>
+            <ActivityIndicator size="large" color={look.text} testID="round-button-busy" />
+          </View>
+        ) : null}
       </TouchTarget>
     </View>
   );
@@ -94,5 +111,15 @@ const styles = StyleSheet.create({
   },
   linkPress: { paddingVertical: 12 },
   spinner: { marginRight: 10 },
+  hidden: { opacity: 0 },
+  inPlace: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 15 },
 });

@@ -86,7 +86,7 @@ describe('AcompanhamentoInfantil', () => {
     expect(screen.queryByTestId('report-reply')).toBeNull();
   });
 
-  it('a change of pupil clears the record and the typed text at once, and asks again', async () => {
+  it('a change of pupil clears the record and the typed text at once, and asks again without the indicator', async () => {
     const second = deferred();
     let calls = 0;
     const { api } = await open({
@@ -98,7 +98,7 @@ describe('AcompanhamentoInfantil', () => {
     expect(screen.getByTestId('report-note').props.children).toBe('');
     expect(tags()).toEqual([null, null, null, null, null]);
     expect(screen.queryByTestId('report-reply')).toBeNull();
-    expect(screen.getByTestId('report-loading')).toBeTruthy();
+    expect(screen.queryByTestId('report-loading')).toBeNull();
     second.resolve({ data: [report({ RA: caio.RA, OBSERVACAO: 'Caio brincou.' })] });
     await waitFor(() =>
       expect(screen.getByTestId('report-note').props.children).toBe('Caio brincou.'),
@@ -178,17 +178,20 @@ describe('AcompanhamentoInfantil', () => {
     expect(screen.getByTestId('report-reply-input').props.value).toBe('Obrigada!');
   });
 
-  it('sends one reply at a time', async () => {
+  it('sends one reply at a time, a large white indicator in place of "Enviar Mensagem"', async () => {
     const reply = deferred();
     const { api } = await open({ [REPLY]: () => reply.promise });
     await screen.findByTestId('report-reply');
     await fireEvent.changeText(screen.getByTestId('report-reply-input'), 'Obrigada!');
     await fireEvent.press(screen.getByTestId('report-reply-send'));
-    expect(sending()).toBeTruthy();
+    expect(sending()).toHaveProp('size', 'large');
+    expect(sending()).toHaveProp('color', '#ffffff');
+    expect(screen.getByText('Enviar Mensagem')).toHaveStyle({ opacity: 0 });
     await fireEvent.press(screen.getByTestId('report-reply-send'));
     expect(api.to(REPLY)).toHaveLength(1);
     reply.resolve({ data: [{ mensagem: 'Resposta enviada!' }] });
     await waitFor(() => expect(sending()).toBeNull());
+    expect(screen.getByText('Enviar Mensagem')).not.toHaveStyle({ opacity: 0 });
     expect(alerted()).toEqual(['Brivane']);
   });
 });

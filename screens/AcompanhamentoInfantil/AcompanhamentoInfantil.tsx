@@ -1,14 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { ENDPOINTS } from '../../app/api/endpoints';
@@ -17,13 +9,8 @@ import { useSend } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { showTitledAlert } from '../../app/platform/alert';
 import { colors, communicationColors as c } from '../../app/theme';
-import { HeaderBar } from '../../components/HeaderBar';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RoundButton } from '../../components/RoundButton';
-import { KeptBanner } from '../../components/KeptBanner';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { StudentGreeting } from '../../components/StudentGreeting';
-import { StudentSelector } from '../../components/StudentSelector';
+import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { type Report, readReport } from './readReport';
 import { SectionCard } from './SectionCard';
 
@@ -67,79 +54,71 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
 
   const ready = report.status === 'ready';
   return (
-    <KeyboardAvoidingView style={styles.page} behavior="padding">
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="child-report"
-        refreshControl={
-          <RefreshControl refreshing={report.refreshing} onRefresh={report.refresh} />
-        }
-      >
-        <HeaderBar navigation={navigation} />
-        <StudentGreeting />
-        <ScreenTitle>ACOMPANHAMENTO INFANTIL</ScreenTitle>
-        <StudentSelector />
-        <KeptBanner keptAt={report.keptAt} />
-        {report.status === 'loading' ? <LoadingIndicator testID="report-loading" /> : null}
-        {acompanhamento.sections.map((section, index) => (
-          <SectionCard key={section.heading} section={section} index={index} />
-        ))}
-        <Text style={styles.heading} accessibilityRole="header" testID="report-heading-note">
-          INFORMATIVO DIÁRIO
+    <StudentPage
+      navigation={navigation}
+      testID="child-report"
+      title="ACOMPANHAMENTO INFANTIL"
+      selector
+      load={report}
+      // Only the first answer of an opening is waited for with the indicator.
+      loading={{ testID: 'report-loading', again: false }}
+      typing
+    >
+      {acompanhamento.sections.map((section, index) => (
+        <SectionCard key={section.heading} section={section} index={index} />
+      ))}
+      <Text style={styles.heading} accessibilityRole="header" testID="report-heading-note">
+        INFORMATIVO DIÁRIO
+      </Text>
+      <View style={styles.noteBox}>
+        <Text style={styles.note} testID="report-note">
+          {acompanhamento.note}
         </Text>
-        <View style={styles.noteBox}>
-          <Text style={styles.note} testID="report-note">
-            {acompanhamento.note}
-          </Text>
+      </View>
+      {ready && acompanhamento.answer === undefined ? (
+        <View testID="report-reply">
+          <TextInput
+            ref={inputRef}
+            style={styles.input}
+            multiline
+            numberOfLines={5}
+            placeholder="Responder..."
+            placeholderTextColor={c.date}
+            value={text}
+            onChangeText={(typed) => setDraft({ ra: student.RA, text: typed })}
+            accessibilityLabel="Responder ao informativo diário"
+            testID="report-reply-input"
+            textAlignVertical="top"
+          />
+          <RoundButton
+            title="Enviar Mensagem"
+            color={c.replyButton}
+            busy={sending}
+            busyInPlace
+            testID="report-reply-send"
+            style={styles.send}
+            textStyle={styles.sendText}
+            onPress={sendReply}
+          />
         </View>
-        {ready && acompanhamento.answer === undefined ? (
-          <View testID="report-reply">
-            <TextInput
-              ref={inputRef}
-              style={styles.input}
-              multiline
-              numberOfLines={5}
-              placeholder="Responder..."
-              placeholderTextColor={c.date}
-              value={text}
-              onChangeText={(typed) => setDraft({ ra: student.RA, text: typed })}
-              accessibilityLabel="Responder ao informativo diário"
-              testID="report-reply-input"
-              textAlignVertical="top"
-            />
-            <RoundButton
-              title="Enviar Mensagem"
-              color={c.replyButton}
-              busy={sending}
-              testID="report-reply-send"
-              style={styles.send}
-              textStyle={styles.sendText}
-              onPress={sendReply}
-            />
-          </View>
-        ) : null}
-        {ready && acompanhamento.answer !== undefined ? (
-          <View testID="report-answer">
-            <Text style={styles.heading} accessibilityRole="header" testID="report-heading-answer">
-              Responsável
+      ) : null}
+      {ready && acompanhamento.answer !== undefined ? (
+        <View testID="report-answer">
+          <Text style={styles.heading} accessibilityRole="header" testID="report-heading-answer">
+            Responsável
+          </Text>
+          <View style={styles.answerBox}>
+            <Text style={styles.note} testID="report-answer-text">
+              {acompanhamento.answer}
             </Text>
-            <View style={styles.answerBox}>
-              <Text style={styles.note} testID="report-answer-text">
-                {acompanhamento.answer}
-              </Text>
-            </View>
           </View>
-        ) : null}
-      </ScrollView>
-    </KeyboardAvoidingView>
+        </View>
+      ) : null}
+    </StudentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingBottom: 32 },
   heading: {
     fontWeight: 'bold',
     color: colors.action,

@@ -105,7 +105,7 @@ describe('BoletimFrequence', () => {
     },
   );
 
-  it('on a change of child asks once more, clears the table at once and keeps the term', async () => {
+  it('on a change of child asks once more, clears the table at once without the indicator and keeps the term', async () => {
     const bias = deferred();
     const api = fakeApi({
       'nota/lstBoletim': (body) => (body.p_cd_usuario === '101' ? { data: GRADES } : bias.promise),
@@ -116,6 +116,7 @@ describe('BoletimFrequence', () => {
 
     await chooseChild(1);
     expect(subjects()).toEqual([]);
+    expect(screen.queryByTestId('boletim-loading')).toBeNull();
     expect(api.to('nota/lstBoletim').map((r) => r.body)).toEqual([
       { p_cd_usuario: '101' },
       { p_cd_usuario: '102' },

@@ -8,7 +8,6 @@ import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import { showAlert } from '../../app/platform/alert';
 import { openInBrowser } from '../../app/platform/openInBrowser';
 import { colors, sizes } from '../../app/theme';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { TermSelector } from '../../components/TermSelector/TermSelector';
 import { useTermSteps } from '../../components/TermSelector/useTermSteps';
@@ -41,9 +40,15 @@ export function BoletimFrequence() {
   };
 
   return (
-    <StudentPage testID="boletim" title="NOTAS E FREQUÊNCIAS" selector load={report}>
-      <TermSelector titles={TERM_TITLES} {...selector} />
-      {report.status === 'loading' ? <LoadingIndicator testID="boletim-loading" /> : null}
+    <StudentPage
+      testID="boletim"
+      title="NOTAS E FREQUÊNCIAS"
+      selector
+      load={report}
+      head={<TermSelector titles={TERM_TITLES} {...selector} />}
+      // Only the first answer of an opening is waited for with the indicator.
+      loading={{ testID: 'boletim-loading', again: false }}
+    >
       <View style={styles.legendRow}>
         <View style={styles.legend} testID="boletim-legend">
           {LEGEND.map((line) => (

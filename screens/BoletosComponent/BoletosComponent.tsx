@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ENDPOINTS } from '../../app/api/endpoints';
 import { ERROR_LOADING_DATA } from '../../app/failures';
@@ -11,16 +11,9 @@ import { showAlert } from '../../app/platform/alert';
 import { copyText } from '../../app/platform/clipboard';
 import { sessionEpoch } from '../../app/session/epoch';
 import { useAppSelector } from '../../app/store';
-import { colors } from '../../app/theme';
 import { BoletoBarcodeSheet } from '../../components/BoletoBarcode';
-import { EmptyState } from '../../components/EmptyState';
-import { HeaderBar } from '../../components/HeaderBar';
-import { KeptBanner } from '../../components/KeptBanner';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RoundButton } from '../../components/RoundButton';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { StudentGreeting } from '../../components/StudentGreeting';
-import { StudentSelector } from '../../components/StudentSelector';
+import { ListPage } from '../../components/StudentPage/ListPage';
 import { BoletoRow, NO_BAR_CODE } from './BoletoRow';
 import { type FeeRow, readFees } from './readFees';
 
@@ -69,7 +62,7 @@ export function BoletosComponent({ navigation }: Props) {
   // The rows always belong to the child on screen: none of another child's bar codes can
   // be copied, not even in the moment after a change of child.
   const fees = useStudentLoad({ ...FEES, failure: ERROR_LOADING_DATA });
-  const { student, status } = fees;
+  const { student } = fees;
   const mensalidades = fees.data ?? [];
   const early = useSend({ endpoint: ENDPOINTS.sendFee });
   const ra = String(student.RA ?? '');
@@ -106,69 +99,57 @@ export function BoletosComponent({ navigation }: Props) {
       .finally(() => earlyBoleto.finish(ra));
   };
 
-  const header = (
-    <View>
-      <HeaderBar navigation={navigation} />
-      <StudentGreeting />
-      <ScreenTitle>MENSALIDADE</ScreenTitle>
-      <StudentSelector />
-      <KeptBanner keptAt={fees.keptAt} />
-      {status === 'loading' ? <LoadingIndicator testID="boletos-loading" /> : null}
-      {/* A send's indicator turns inside the button, which stays under the finger. */}
-      <RoundButton
-        title="Solicitar Antecipação de Boleto"
-        accessibilityLabel="Solicitar antecipação de boleto por e-mail"
-        testID="boletos-send"
-        busy={early.busy || asked}
-        style={styles.send}
-        onPress={sendMensagem}
-      />
-      {status !== 'loading' && mensalidades.length === 0 ? (
-        <EmptyState text=" Não há Boleto" testID="boletos-empty" style={styles.empty} />
-      ) : null}
-    </View>
-  );
-
   return (
-    <View style={styles.page}>
-      <FlatList
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        testID="boletos-list"
-        data={mensalidades}
-        keyExtractor={(_, index) => String(index)}
-        ListHeaderComponent={header}
-        // Years of fees make thousands of rows: keep about one screen mounted either side of
-        // the one in view, filled in small batches, instead of the default ten screens.
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={3}
-        refreshControl={<RefreshControl refreshing={fees.refreshing} onRefresh={fees.refresh} />}
-        renderItem={({ item, index }) => (
-          <BoletoRow
-            row={item}
-            index={index}
-            onCopy={copyToClipboard}
-            onShowBarcode={setScanning}
-          />
-        )}
-      />
-      {scanning?.boleto ? (
-        <BoletoBarcodeSheet
-          boleto={scanning.boleto}
-          amount={scanning.amount}
-          dueDate={scanning.dueDate}
-          onCopy={() => copyToClipboard(scanning.barCode ?? null)}
-          onClose={() => setScanning(undefined)}
+    <ListPage
+      navigation={navigation}
+      testID="boletos-list"
+      title="MENSALIDADE"
+      selector
+      load={fees}
+      loading={{ testID: 'boletos-loading', again: true }}
+      lead={
+        // A send's indicator turns inside the button, which stays under the finger.
+        <RoundButton
+          title="Solicitar Antecipação de Boleto"
+          accessibilityLabel="Solicitar antecipação de boleto por e-mail"
+          testID="boletos-send"
+          busy={early.busy || asked}
+          style={styles.send}
+          onPress={sendMensagem}
         />
-      ) : null}
-    </View>
+      }
+      empty={{
+        text: ' Não há Boleto',
+        testID: 'boletos-empty',
+        style: styles.empty,
+        whileLoading: false,
+      }}
+      data={mensalidades}
+      keyExtractor={(_, index) => String(index)}
+      // Years of fees make thousands of rows: keep about one screen mounted either side of
+      // the one in view, filled in small batches, instead of the default ten screens.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={3}
+      renderItem={({ item, index }) => (
+        <BoletoRow row={item} index={index} onCopy={copyToClipboard} onShowBarcode={setScanning} />
+      )}
+      overlay={
+        scanning?.boleto ? (
+          <BoletoBarcodeSheet
+            boleto={scanning.boleto}
+            amount={scanning.amount}
+            dueDate={scanning.dueDate}
+            onCopy={() => copyToClipboard(scanning.barCode ?? null)}
+            onClose={() => setScanning(undefined)}
+          />
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingBottom: 24 },
   // Across the whole width, square, as the school's screen has always drawn it.
   send: { borderRadius: 0, marginHorizontal: 0, marginTop: 4, marginBottom: 12 },
   empty: { marginTop: 24, marginBottom: 0 },

@@ -1,16 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  RefreshControl,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, type LayoutChangeEvent, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ERROR_LOADING_INFORMATION } from '../../app/failures';
 import { ENDPOINTS } from '../../app/api/endpoints';
@@ -20,10 +11,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { colors, communicationColors } from '../../app/theme';
 import { stateProps } from '../../components/accessibility';
-import { HeaderBar } from '../../components/HeaderBar';
-import { KeptBanner } from '../../components/KeptBanner';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { StudentGreeting } from '../../components/StudentGreeting';
+import { ListPage } from '../../components/StudentPage/ListPage';
 import { useFontScale } from '../../components/useFontScale';
 import { CategorySheet } from './CategorySheet';
 import { CARD_GAP, cardHeight, NoticeCard } from './NoticeCard';
@@ -80,69 +68,54 @@ export function Comunication({ navigation }: Props) {
   const onHeaderLayout = (event: LayoutChangeEvent) =>
     setHeaderHeight(event.nativeEvent.layout.height);
 
-  const header = (
-    <View onLayout={onHeaderLayout}>
-      <HeaderBar navigation={navigation} />
-      <StudentGreeting />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Categoria: ${select_label}. Trocar de categoria`}
-        {...stateProps({ expanded: select_visible })}
-        testID="category-bar"
-        style={styles.bar}
-        onPress={() => setSelectVisible((shown) => !shown)}
-      >
-        <FontAwesome name="th-list" size={20} color={communicationColors.categoryIcon} />
-        <Text style={styles.barLabel} testID="category-label">
-          {select_label}
-        </Text>
-        <FontAwesome name="angle-down" size={22} color={communicationColors.text} />
-      </Pressable>
-      <KeptBanner keptAt={notices.keptAt} />
-      {notices.status === 'loading' ? (
-        <LoadingIndicator testID="notices-loading" style={styles.loading} />
-      ) : null}
-    </View>
-  );
-
   return (
-    <View style={styles.page}>
-      <FlatList
-        testID="notices-list"
-        contentContainerStyle={styles.content}
-        data={itens[select_option]?.ds_content ?? []}
-        keyExtractor={(card) => card.key}
-        ListHeaderComponent={header}
-        refreshControl={
-          <RefreshControl refreshing={notices.refreshing} onRefresh={notices.refresh} />
-        }
-        renderItem={({ item, index }) => (
-          <NoticeCard card={item} index={index} onOpen={openNotice} />
-        )}
-        getItemLayout={(_, index) => ({
-          length: rowHeight,
-          offset: headerHeight + rowHeight * index,
-          index,
-        })}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-      />
-      {select_visible ? (
-        <CategorySheet
-          label={select_label}
-          onChoose={choose}
-          onClose={() => setSelectVisible(false)}
-        />
-      ) : null}
-    </View>
+    <ListPage
+      navigation={navigation}
+      testID="notices-list"
+      controls={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Categoria: ${select_label}. Trocar de categoria`}
+          {...stateProps({ expanded: select_visible })}
+          testID="category-bar"
+          style={styles.bar}
+          onPress={() => setSelectVisible((shown) => !shown)}
+        >
+          <FontAwesome name="th-list" size={20} color={communicationColors.categoryIcon} />
+          <Text style={styles.barLabel} testID="category-label">
+            {select_label}
+          </Text>
+          <FontAwesome name="angle-down" size={22} color={communicationColors.text} />
+        </Pressable>
+      }
+      load={notices}
+      loading={{ testID: 'notices-loading', style: styles.loading, again: true }}
+      onHeaderLayout={onHeaderLayout}
+      data={itens[select_option]?.ds_content ?? []}
+      keyExtractor={(card) => card.key}
+      renderItem={({ item, index }) => <NoticeCard card={item} index={index} onOpen={openNotice} />}
+      getItemLayout={(_, index) => ({
+        length: rowHeight,
+        offset: headerHeight + rowHeight * index,
+        index,
+      })}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      overlay={
+        select_visible ? (
+          <CategorySheet
+            label={select_label}
+            onChoose={choose}
+            onClose={() => setSelectVisible(false)}
+          />
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // The sheet slides in from below the screen's edge, never past it.
-  page: { flex: 1, backgroundColor: colors.pageGrey, overflow: 'hidden' },
-  content: { paddingBottom: 24 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -90,7 +90,7 @@ describe('ContentsHours', () => {
     },
   );
 
-  it('on a change of child clears the week at once, keeps the tab and shows only the new child’s classes', async () => {
+  it('on a change of child clears the week at once without the indicator, keeps the tab and shows only the new child’s classes', async () => {
     const bias = deferred();
     const api = fakeApi({
       'horario/lstHorario': (body) => (body.p_cd_usuario === '101' ? { data: WEEK } : bias.promise),
@@ -102,7 +102,8 @@ describe('ContentsHours', () => {
     await chooseChild(1);
     expect(titles()).toEqual([]);
     expect(heading()).not.toHaveTextContent(/FEIRA/);
-    expect(loading()).toBeTruthy();
+    // Only the first answer of an opening is waited for with the indicator.
+    expect(loading()).toBeNull();
     expect(api.to('horario/lstHorario').map((r) => r.body)).toEqual([
       { p_cd_usuario: '101' },
       { p_cd_usuario: '102' },

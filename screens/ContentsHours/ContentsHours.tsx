@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { ENDPOINTS } from '../../app/api/endpoints';
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { readTimetable } from './readTimetable';
 import { TimetableDayView } from './TimetableDayView';
@@ -18,12 +17,17 @@ export function ContentsHours() {
   const [active, setActive] = useState(0);
 
   return (
-    <StudentPage testID="contents-hours" title="CONTEÚDOS E HORÁRIOS" selector load={timetable}>
-      <TimetableDayView day={timetable.data?.[active]} active={active} onChange={setActive} />
-      {timetable.status === 'loading' ? (
-        <LoadingIndicator testID="timetable-loading" style={styles.loading} />
-      ) : null}
-    </StudentPage>
+    <StudentPage
+      testID="contents-hours"
+      title="CONTEÚDOS E HORÁRIOS"
+      selector
+      load={timetable}
+      head={
+        <TimetableDayView day={timetable.data?.[active]} active={active} onChange={setActive} />
+      }
+      // Only the first answer of an opening is waited for with the indicator.
+      loading={{ testID: 'timetable-loading', style: styles.loading, again: false }}
+    />
   );
 }
 

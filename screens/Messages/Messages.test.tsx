@@ -69,7 +69,7 @@ describe('Messages', () => {
     expect(screen.getByTestId('notes-empty')).toBeTruthy();
   });
 
-  it('clears the previous student’s notes at once and loads the new student’s', async () => {
+  it('clears the previous student’s notes at once, without the indicator, and loads the new student’s', async () => {
     const second = deferred();
     const api = fakeApi({
       [NOTES]: (body) =>
@@ -79,9 +79,11 @@ describe('Messages', () => {
     await waitFor(() => expect(titles()).toEqual(['Nota da Ana']));
     await chooseChild(1);
     expect(titles()).toEqual([]);
-    expect(screen.getByTestId('notes-loading')).toBeTruthy();
+    expect(screen.queryByTestId('notes-loading')).toBeNull();
+    expect(screen.getByTestId('notes-empty')).toBeTruthy();
     second.resolve({ data: [note({ TITULO: 'Nota da Bia' })] });
     await waitFor(() => expect(titles()).toEqual(['Nota da Bia']));
+    expect(screen.queryByTestId('notes-empty')).toBeNull();
     // The same student again asks for nothing.
     await chooseChild(1);
     expect(api.to(NOTES).map((request) => request.body.p_cd_usuario)).toEqual(['101', '102']);

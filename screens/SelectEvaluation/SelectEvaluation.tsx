@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 import { ERROR_LOADING_DATA } from '../../app/failures';
 import { ENDPOINTS } from '../../app/api/endpoints';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
-import { EmptyState } from '../../components/EmptyState';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { TermSelector } from '../../components/TermSelector/TermSelector';
 import { useTermSteps } from '../../components/TermSelector/useTermSteps';
@@ -26,13 +24,21 @@ export function SelectEvaluation() {
   const shown = examsOfTerm(exams.data, term);
 
   return (
-    <StudentPage testID="select-evaluation" title="GABARITO DE PROVAS" selector load={exams}>
-      <TermSelector titles={TERM_TITLES} {...selector} />
-      {exams.status === 'loading' ? <LoadingIndicator testID="exams-loading" /> : null}
-      {/* Also while the first answer is on its way, under the indicator. */}
-      {shown.length === 0 ? (
-        <EmptyState text={NO_DATA} testID="exams-empty" style={styles.empty} />
-      ) : null}
+    <StudentPage
+      testID="select-evaluation"
+      title="GABARITO DE PROVAS"
+      selector
+      load={exams}
+      head={<TermSelector titles={TERM_TITLES} {...selector} />}
+      loading={{ testID: 'exams-loading', again: true }}
+      empty={{
+        text: NO_DATA,
+        testID: 'exams-empty',
+        style: styles.empty,
+        rows: shown.length,
+        whileLoading: true,
+      }}
+    >
       {shown.map((exam, index) => (
         <ExamRow key={index} exam={exam} index={index} />
       ))}

@@ -61,7 +61,7 @@ describe('TestPerformance', () => {
     },
   );
 
-  it('follows a change of child: cleared at once, then the new child’s mean alone', async () => {
+  it('follows a change of child: cleared at once without the indicator, then the new child’s mean alone', async () => {
     const bias = deferred();
     const api = fakeApi({
       'desempenho/lstDesempenho': (body) =>
@@ -76,6 +76,7 @@ describe('TestPerformance', () => {
     expect(mean()).toBe('0');
     expect(fill()).toBe(0);
     expect(averages()).toEqual([]);
+    expect(screen.queryByTestId('performance-loading')).toBeNull();
     expect(api.to('desempenho/lstDesempenho').map((r) => r.body)).toEqual([
       { p_cd_usuario: '101' },
       { p_cd_usuario: '102' },

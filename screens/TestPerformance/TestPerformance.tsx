@@ -4,10 +4,7 @@ import { ENDPOINTS } from '../../app/api/endpoints';
 import { ERROR_LOADING_INFORMATION } from '../../app/failures';
 import { byStudentRA, useStudentLoad } from '../../app/hooks/useLoad';
 import { colors } from '../../app/theme';
-import { KeptBanner } from '../../components/KeptBanner';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
-import { StudentSelector } from '../../components/StudentSelector';
 import { PerformanceView } from './PerformanceView';
 import { readPerformance } from './readPerformance';
 
@@ -23,22 +20,24 @@ export function TestPerformance() {
   const performance = useStudentLoad({ ...PERFORMANCE, failure: ERROR_LOADING_INFORMATION });
 
   return (
-    // The selector is the page's own here, so the banner goes under it rather than the frame's.
-    <StudentPage testID="performance" load={performance} keptAt={null}>
-      <Text style={styles.label}>ALUNO(A):</Text>
-      <StudentSelector />
-      <KeptBanner keptAt={performance.keptAt} />
-      <Text style={styles.heading} accessibilityRole="header">
-        DESEMPENHO
-      </Text>
-      {performance.status === 'loading' ? <LoadingIndicator testID="performance-loading" /> : null}
+    <StudentPage
+      testID="performance"
+      selector={{ label: 'ALUNO(A):' }}
+      load={performance}
+      head={
+        <Text style={styles.heading} accessibilityRole="header">
+          DESEMPENHO
+        </Text>
+      }
+      // Only the first answer of an opening is waited for with the indicator.
+      loading={{ testID: 'performance-loading', again: false }}
+    >
       <PerformanceView performance={performance.data} />
     </StudentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { marginTop: 16, textAlign: 'center', fontWeight: 'bold', color: colors.feeText },
   heading: {
     textAlign: 'center',
     fontSize: 18,

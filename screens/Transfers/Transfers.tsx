@@ -1,20 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ENDPOINTS } from '../../app/api/endpoints';
 import { ERROR_IN_QUERY } from '../../app/failures';
 import { useStudentLoad } from '../../app/hooks/useLoad';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { colors } from '../../app/theme';
 import { BalanceCard } from '../../components/CreditPage/BalanceCard';
-import { HeaderBar } from '../../components/HeaderBar';
-import { KeptBanner } from '../../components/KeptBanner';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RoundButton } from '../../components/RoundButton';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { StudentGreeting } from '../../components/StudentGreeting';
-import { StudentSelector } from '../../components/StudentSelector';
+import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { readBalance } from './readBalance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Transfers'>;
@@ -31,22 +25,14 @@ export function Transfers({ navigation }: Props) {
   });
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <StudentPage
+      navigation={navigation}
       testID="transfers"
-      refreshControl={
-        <RefreshControl refreshing={balance.refreshing} onRefresh={balance.refresh} />
-      }
+      title="SALDO DE CRÉDITO"
+      selector
+      load={balance}
+      loading={{ testID: 'transfers-loading', style: styles.loading, again: true }}
     >
-      <HeaderBar navigation={navigation} />
-      <StudentGreeting />
-      <ScreenTitle>SALDO DE CRÉDITO</ScreenTitle>
-      <StudentSelector />
-      <KeptBanner keptAt={balance.keptAt} />
-      {balance.status === 'loading' ? (
-        <LoadingIndicator testID="transfers-loading" style={styles.loading} />
-      ) : null}
       <BalanceCard
         credit={balance.data?.credit ?? ''}
         dailyLimit={balance.data?.dailyLimit ?? ''}
@@ -57,13 +43,11 @@ export function Transfers({ navigation }: Props) {
         testID="transfers-statement"
         onPress={() => navigateTo(navigation, 'PurchaseCredits')}
       />
-    </ScrollView>
+    </StudentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingBottom: 24 },
   loading: { marginTop: 12, marginBottom: 0 },
 });
 
