@@ -7,11 +7,13 @@ import {
   useState,
 } from 'react';
 import type { TextInput } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient, type RequestBody } from '../api/ApiClient';
 import { readSendAnswer } from '../api/readSendAnswer';
 import { ERROR_LOADING_DATA, type FailureText } from '../failures';
 import { showAlert } from '../platform/alert';
+import { queryClient } from '../query/queryClient';
 
 /**
  * One send at a time: while one is on its way, `run` does nothing, and `busy` drives the
@@ -123,6 +125,90 @@ export function useSend<T = string>({
       return delivered;
     },
     [run],
+  );
+
+  return { busy, send };
+}
+
+type MutationSendOptions<T> = SendOptions<T> & {
+  /** Told as the request leaves, once the text has been accepted. */
+  onStart?: () => void;
+};
+
+/** The send's answer could not be read: the same failure as an error status. */
+class UnreadAnswer extends Error {
+  constructor() {
+    super('send answer of the wrong shape');
+  }
+}
+
+/**
+ * `useSend` as a TanStack mutation, for a screen that sets more going around its send (a
+ * conversation asked for again as the message leaves and once it is answered). The same
+ * guard, `busy`, reader, failure text and refusal of an empty text; `send` resolves as
+ * `useSend`'s does.
+ */
+export function useSendMutation<T = string>({
+  path,
+  read = readSendAnswer as (raw: unknown) => T | undefined,
+  onAnswer = (answer: T) => showAlert(String(answer)),
+  failure = ERROR_LOADING_DATA,
+  onFailure,
+  timeoutMs,
+  onStart,
+}: MutationSendOptions<T>) {
+  const { busy, run } = useOneAtATime();
+  const latest = useRef({ path, read, onAnswer, failure, onFailure, timeoutMs, onStart });
+  useLayoutEffect(() => {
+    latest.current = { path, read, onAnswer, failure, onFailure, timeoutMs, onStart };
+  });
+
+  const { mutateAsync } = useMutation<T, unknown, RequestBody>(
+    {
+      mutationFn: async (body) => {
+        const current = latest.current;
+        const request = ApiClient.post<unknown>(current.path, body, undefined, {
+          timeoutMs: current.timeoutMs,
+        });
+        current.onStart?.();
+        const answer = current.read((await request).data);
+        if (answer === undefined) throw new UnreadAnswer();
+        return answer;
+      },
+      // A send leaves whatever the device believes of its connection, as every request does:
+      // a paused one would leave its button turning with nothing on its way.
+      networkMode: 'always',
+      retry: false,
+      // Nothing reads a finished send back: it leaves the cache at once, not minutes later.
+      gcTime: 0,
+    },
+    queryClient,
+  );
+
+  const send = useCallback(
+    async (body: RequestBody, extras: SendExtras = {}): Promise<boolean> => {
+      const { requireText } = extras;
+      if (requireText && requireText.value.trim() === '') {
+        refuseEmpty(requireText.input);
+        return false;
+      }
+      let delivered = false;
+      await run(async () => {
+        let answer: T;
+        try {
+          answer = await mutateAsync(body);
+        } catch {
+          const current = latest.current;
+          if (current.failure !== null) showAlert(current.failure);
+          current.onFailure?.();
+          return;
+        }
+        delivered = true;
+        latest.current.onAnswer(answer);
+      });
+      return delivered;
+    },
+    [run, mutateAsync],
   );
 
   return { busy, send };
