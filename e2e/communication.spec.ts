@@ -13,6 +13,15 @@ import {
   test,
 } from './support';
 
+/** The colour drawn behind an element: its own background or its nearest ancestor's. */
+function backgroundBehind(element: Element): string | undefined {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const background = getComputedStyle(node).backgroundColor;
+    if (background !== 'rgba(0, 0, 0, 0)' && background !== 'transparent') return background;
+  }
+  return undefined;
+}
+
 async function openNotices(page: Page) {
   await signIn(page, GUARDIAN);
   await page.getByTestId('dashboard').getByTestId('header-notices').click();
@@ -97,6 +106,10 @@ test.describe('notices', () => {
     const detail = page.getByTestId('notice-detail');
     await expect(detail.getByTestId('event-yes')).toBeVisible();
     await snap(page, 'notice-event');
+    // The event's " Baixar" is white on the named blue, where the communiqué's uses the action blue.
+    const label = detail.getByTestId('attachment-download').getByText('Baixar');
+    await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
+    expect(await label.evaluate(backgroundBehind)).toBe('rgb(0, 0, 255)');
     const opened = context.waitForEvent('page');
     await detail.getByTestId('attachment-download').click();
     const tab = await opened;
@@ -156,6 +169,49 @@ test.describe('notices', () => {
         p_mensagem: 'A maquete pode ser entregue na sexta-feira?',
       },
     ]);
+  });
+
+  test('a message sent while its thread is slow: each thread that arrives is marked read, in turn', async ({
+    page,
+    school,
+  }) => {
+    const THREAD = '/api/app/notificacao/lstNotificacaoMensagem/';
+    const conversation = async () =>
+      (await school.requests())
+        .map((entry) => entry.path)
+        .filter((path) => [THREAD, ENDPOINTS.noticeRead, ENDPOINTS.noticeMessage].includes(path));
+    const READ = ENDPOINTS.noticeRead;
+    const detail = await openRoute(
+      page,
+      {
+        route: 'DetailsComunication',
+        params: {
+          titulo: 'Maquete do sistema solar',
+          conteudo: 'Refazer a maquete do sistema solar respeitando a ordem dos planetas.',
+          anexo: null,
+          tipo_notificacao: 'ATIVIDADE',
+          flg_acao_atividade: 'REFAZER',
+          id_notificacao: 50112,
+        },
+      },
+      { as: GUARDIAN, screen: 'notice-detail' },
+    );
+    await expect(detail.getByTestId('bubble-2')).toBeVisible();
+    await expect.poll(conversation).toEqual([THREAD, READ, THREAD, READ]);
+
+    // The thread asked as the message leaves answers after the message itself.
+    await school.fault({ path: THREAD, delayMs: 1500, times: 1 });
+    await detail.getByTestId('thread-input').fill('Posso entregar na segunda-feira?');
+    await detail.getByTestId('thread-send').click();
+    await expectAlert(page, 'Mensagem enviada à coordenação.');
+    await expect(detail.getByTestId('bubble-text-3')).toHaveText(
+      'Posso entregar na segunda-feira?',
+    );
+    await expect
+      .poll(conversation)
+      .toEqual([THREAD, READ, THREAD, READ, ENDPOINTS.noticeMessage, THREAD, READ, THREAD, READ]);
+    await expect(detail.getByTestId('bubble-4')).toHaveCount(0);
+    await expect(detail.getByTestId('thread-loading')).toHaveCount(0);
   });
 
   test('a failed notices list says so and leaves no spinner', async ({ page, school }) => {

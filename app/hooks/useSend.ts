@@ -1,43 +1,14 @@
-import {
-  type RefObject,
-  startTransition,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient, type RequestBody } from '../api/ApiClient';
 import type { Endpoint } from '../api/endpoints';
 import { readSendAnswer } from '../api/readSendAnswer';
 import { ERROR_LOADING_DATA, type FailureText } from '../failures';
 import { showAlert } from '../platform/alert';
-
-/**
- * One send at a time: while one is on its way, `run` does nothing, and `busy` drives the
- * button's indicator. It ends however the work ends, so no indicator is left turning. The
- * guard is a ref, not state, so a second tap in the same frame is refused too.
- */
-export function useOneAtATime() {
-  const inFlight = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = useCallback(async (work: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    // Drawing the indicator yields to what the press set going: the request leaves and its
-    // answer is taken in without waiting for the page to be drawn again. Clearing it is not
-    // deferred, and comes after in any case, so no indicator is left turning.
-    startTransition(() => setBusy(true));
-    try {
-      await work();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return { busy, run };
-}
+import { queryClient } from '../query/queryClient';
+import { useOneAtATime } from './useOneAtATime';
 
 /** The text a send with nothing written is refused with; the box then takes the focus. */
 export const EMPTY_TEXT = 'Por favor, Digite sua Dúvida';
@@ -58,6 +29,8 @@ type SendOptions<T, Body extends RequestBody> = {
   onFailure?: () => void;
   /** The client's timeout; 0 waits for the answer however long it takes (the card payment). */
   timeoutMs?: number;
+  /** Told as the request leaves, once the text has been accepted. */
+  onStart?: () => void;
 };
 
 export type SendExtras = {
@@ -76,10 +49,17 @@ export function refuseEmpty(input: RefObject<TextInput | null>): void {
   focus();
 }
 
+/** The send's answer could not be read: the same failure as an error status. */
+class UnreadAnswer extends Error {
+  constructor() {
+    super('send answer of the wrong shape');
+  }
+}
+
 /**
- * Every send of the app goes through here: one at a time, `busy` while on its way, the
- * answer read at one edge, and a failure shown in Portuguese. `send` resolves `true` when
- * the answer was read, `false` otherwise (refused, busy, failed).
+ * Every send of the app goes through here, a TanStack mutation: one at a time, `busy` while on
+ * its way, the answer read at one edge, and a failure shown in Portuguese. `send` resolves
+ * `true` when the answer was read, `false` otherwise (refused, busy, failed).
  */
 export function useSend<T = string, Body extends RequestBody = RequestBody>({
   endpoint,
@@ -88,13 +68,36 @@ export function useSend<T = string, Body extends RequestBody = RequestBody>({
   failure = ERROR_LOADING_DATA,
   onFailure,
   timeoutMs,
+  onStart,
 }: SendOptions<T, Body>) {
   const { busy, run } = useOneAtATime();
   const { path } = endpoint;
-  const latest = useRef({ path, read, onAnswer, failure, onFailure, timeoutMs });
+  const latest = useRef({ path, read, onAnswer, failure, onFailure, timeoutMs, onStart });
   useLayoutEffect(() => {
-    latest.current = { path, read, onAnswer, failure, onFailure, timeoutMs };
+    latest.current = { path, read, onAnswer, failure, onFailure, timeoutMs, onStart };
   });
+
+  const { mutateAsync } = useMutation<T, unknown, Body>(
+    {
+      mutationFn: async (body) => {
+        const current = latest.current;
+        const request = ApiClient.post<unknown>(current.path, body, undefined, {
+          timeoutMs: current.timeoutMs,
+        });
+        current.onStart?.();
+        const answer = current.read((await request).data);
+        if (answer === undefined) throw new UnreadAnswer();
+        return answer;
+      },
+      // A send leaves whatever the device believes of its connection, as every request does:
+      // a paused one would leave its button turning with nothing on its way.
+      networkMode: 'always',
+      retry: false,
+      // Nothing reads a finished send back: it leaves the cache at once, not minutes later.
+      gcTime: 0,
+    },
+    queryClient,
+  );
 
   const send = useCallback(
     async (body: Body, extras: SendExtras = {}): Promise<boolean> => {
@@ -105,27 +108,21 @@ export function useSend<T = string, Body extends RequestBody = RequestBody>({
       }
       let delivered = false;
       await run(async () => {
-        const current = latest.current;
-        let answer: T | undefined;
+        let answer: T;
         try {
-          const { data } = await ApiClient.post<unknown>(current.path, body, undefined, {
-            timeoutMs: current.timeoutMs,
-          });
-          answer = current.read(data);
+          answer = await mutateAsync(body);
         } catch {
-          answer = undefined;
-        }
-        if (answer === undefined) {
+          const current = latest.current;
           if (current.failure !== null) showAlert(current.failure);
           current.onFailure?.();
           return;
         }
         delivered = true;
-        current.onAnswer(answer);
+        latest.current.onAnswer(answer);
       });
       return delivered;
     },
-    [run],
+    [run, mutateAsync],
   );
 
   return { busy, send };

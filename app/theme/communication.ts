@@ -17,6 +17,8 @@ export const communicationColors = {
   noText: '#EA4335',
   noBackground: '#ffd0cc',
   noBorder: '#EA4335',
+  // The event's " Baixar": the named blue, not the action blue of the communiqué's
+  eventDownload: 'blue',
   // The daily report
   careText: '#1A2541',
   careTag: '#E6BD56',

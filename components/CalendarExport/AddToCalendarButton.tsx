@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { ActivityIndicator, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { useOneAtATime } from '../../app/hooks/useSend';
+import { useOneAtATime } from '../../app/hooks/useOneAtATime';
 import type { SchoolEvent } from '../../app/ical';
 import { colors } from '../../app/theme';
 import { MIN_TARGET, stateProps } from '../accessibility';

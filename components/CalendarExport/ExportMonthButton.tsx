@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useOneAtATime } from '../../app/hooks/useSend';
+import { useOneAtATime } from '../../app/hooks/useOneAtATime';
 import type { SchoolEvent } from '../../app/ical';
 import { RoundButton } from '../RoundButton';
 import { shareMonth } from './exportEvents';

@@ -14,10 +14,12 @@ type Props = {
   onOpenPicture?: (uri: string) => void;
   /** The communiqué's " Baixar" is bold; the event's is plain white text on the blue. */
   boldDownload?: boolean;
+  /** What " Baixar" is drawn on; the action blue by default. */
+  downloadColor?: string;
 };
 
 /** A notice's attachment: the picture itself, or " Baixar" for a document; else nothing. */
-export function Attachment({ anexo, onOpenPicture, boldDownload = true }: Props) {
+export function Attachment({ anexo, onOpenPicture, boldDownload = true, downloadColor }: Props) {
   const kind = attachmentKind(anexo);
   const uri = kind ? noticeAttachmentUrl(anexo) : undefined;
   if (!kind || !uri) return null;
@@ -31,6 +33,7 @@ export function Attachment({ anexo, onOpenPicture, boldDownload = true }: Props)
         title=" Baixar"
         accessibilityLabel="Baixar anexo"
         testID="attachment-download"
+        color={downloadColor}
         style={styles.download}
         textStyle={!boldDownload && styles.plain}
         onPress={download}

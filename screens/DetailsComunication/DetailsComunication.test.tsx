@@ -193,13 +193,13 @@ describe('DetailsComunication layouts', () => {
   });
 
   it.each([
-    { name: 'communiqué', tipo: 'COMUNICADO', bold: true },
-    { name: 'event', tipo: 'EVENTO', bold: false },
-  ])('the $name’s " Baixar" is white text on the action blue', async ({ tipo, bold }) => {
+    { name: 'communiqué', tipo: 'COMUNICADO', bold: true, blue: '#4674b7' },
+    { name: 'event', tipo: 'EVENTO', bold: false, blue: 'blue' },
+  ])('the $name’s " Baixar" is white text on $blue', async ({ tipo, bold, blue }) => {
     await open({ ...communique('circular.pdf'), tipo_notificacao: tipo });
     const label = screen.getByText(' Baixar');
     expect(label).toHaveStyle({ color: '#ffffff' });
-    expect(backgroundBehind(label)?.toLowerCase()).toBe('#4674b7');
+    expect(backgroundBehind(label)?.toLowerCase()).toBe(blue);
     expect(StyleSheet.flatten(label.props.style).fontWeight === 'bold').toBe(bold);
   });
 
@@ -479,5 +479,161 @@ describe('activity conversation', () => {
     await waitFor(() => expect(busyIn('thread-send')).toBeNull());
     expect(screen.queryByTestId('thread-loading')).toBeNull();
     expect(alerted()).toEqual(['Mensagem enviada.']);
+  });
+});
+
+describe('the requests of a notice', () => {
+  const CONVERSATION = [THREAD, READ, SEND];
+  const log = (api: { sent: { path: string }[] }) =>
+    api.sent.map((request) => request.path).filter((path) => CONVERSATION.includes(path));
+  const OPENING = [THREAD, READ, THREAD, READ];
+
+  it.each([
+    { name: 'a communiqué with a picture', params: communique('festa.png') },
+    { name: 'a communiqué without attachment', params: communique(null) },
+    { name: 'an event', params: { ...communique('aviso.pdf'), tipo_notificacao: 'EVENTO' } },
+    { name: 'an occurrence', params: { ...communique(null), tipo_notificacao: 'OCORRÊNCIA' } },
+    { name: 'an activity', params: activity() },
+  ])(
+    'opening $name asks for the thread, marks it read, then once more of each',
+    async ({ params }) => {
+      const { api } = await open(params, { [THREAD]: { data: [SCHOOL] } });
+      await api.settled();
+      expect(log(api)).toEqual(OPENING);
+      expect(alerted()).toEqual([]);
+    },
+  );
+
+  it('an empty thread is a conversation not yet started: marked read, nothing told', async () => {
+    const { api } = await open(activity(), { [THREAD]: { data: [] } });
+    await api.settled();
+    expect(log(api)).toEqual(OPENING);
+    expect(screen.getByTestId('thread-empty').props.children).toBe(
+      'Inicie uma Conversa com a Coordenação',
+    );
+    expect(screen.queryByTestId('thread-loading')).toBeNull();
+    expect(alerted()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a communiqué with a picture', params: communique('festa.png'), told: [] },
+    { name: 'a communiqué without attachment', params: communique(null), told: [] },
+    {
+      name: 'an event',
+      params: { ...communique('aviso.pdf'), tipo_notificacao: 'EVENTO' },
+      told: [],
+    },
+    {
+      name: 'an occurrence',
+      params: { ...communique(null), tipo_notificacao: 'OCORRÊNCIA' },
+      told: [],
+    },
+    { name: 'an activity', params: activity(), told: ['Erro ao carregar os dados.'] },
+  ])(
+    'a thread that fails on $name is told only where the conversation is drawn',
+    async ({ params, told }) => {
+      const { api } = await open(params, { [THREAD]: { status: 500 } });
+      await api.settled();
+      expect(log(api)).toEqual([THREAD]);
+      expect(alerted()).toEqual(told);
+    },
+  );
+
+  const GROWN = [SCHOOL, { ...FAMILY, MENSAGEM: 'Posso entregar na sexta?' }];
+  const SENT = { data: [{ mensagem: 'Mensagem enviada.' }] };
+
+  it.each([
+    {
+      name: 'after opening, the thread answering before the send',
+      during: 'after',
+      first: 'thread',
+      log: [...OPENING, SEND, THREAD, READ, THREAD, READ],
+    },
+    {
+      name: 'after opening, the send answering before the thread',
+      during: 'after',
+      first: 'send',
+      log: [...OPENING, SEND, THREAD, READ, THREAD, READ],
+    },
+    {
+      name: 'after opening, both answering in the same turn',
+      during: 'after',
+      first: 'both',
+      log: [...OPENING, SEND, THREAD, READ, THREAD, READ],
+    },
+    {
+      name: 'during the opening, the thread answering before the send',
+      during: 'opening',
+      first: 'thread',
+      log: [THREAD, SEND, READ, THREAD, READ],
+    },
+    {
+      name: 'during the opening, the send answering before the thread',
+      during: 'opening',
+      first: 'send',
+      log: [THREAD, SEND, READ, THREAD, READ],
+    },
+  ])(
+    'a message sent $name: send, thread, mark, thread, mark',
+    async ({ during, first, log: expected }) => {
+      const heldAt = during === 'opening' ? 0 : 2;
+      const thread = deferred();
+      const send = deferred();
+      let asked = 0;
+      const { api } = await open(activity(), {
+        // The request held is answered with the thread as it was; every later one has grown.
+        [THREAD]: () => {
+          const turn = asked++;
+          if (turn === heldAt) return thread.promise;
+          return { data: turn > heldAt ? GROWN : [SCHOOL] };
+        },
+        [SEND]: () => send.promise,
+      });
+      if (during === 'after') await api.settled();
+      await fireEvent.changeText(screen.getByTestId('thread-input'), 'Posso entregar na sexta?');
+      await fireEvent.press(screen.getByTestId('thread-send'));
+      await api.settled();
+      const answers = {
+        thread: () => thread.resolve({ data: [SCHOOL] }),
+        send: () => send.resolve(SENT),
+      };
+      if (first === 'both') {
+        await act(async () => {
+          answers.thread();
+          answers.send();
+        });
+      } else {
+        answers[first as 'thread' | 'send']();
+        await api.settled();
+        answers[first === 'thread' ? 'send' : 'thread']();
+      }
+      await api.settled();
+
+      expect(log(api)).toEqual(expected);
+      expect(alerted()).toEqual(['Mensagem enviada.']);
+      // What is drawn is the newest thread, with the message in it.
+      expect(screen.getByTestId('bubble-text-1').props.children).toBe('Posso entregar na sexta?');
+      expect(screen.queryByTestId('bubble-2')).toBeNull();
+      expect(screen.queryByTestId('thread-loading')).toBeNull();
+    },
+  );
+
+  it.each([
+    { name: 'fails', answer: { status: 500 }, told: ['Erro ao carregar os dados.'] },
+    {
+      name: 'is refused for an empty box',
+      answer: SENT,
+      typed: '',
+      told: ['Por favor, Digite sua Dúvida'],
+    },
+  ])('a message that $name asks for nothing more', async ({ answer, typed, told }) => {
+    const { api } = await open(activity(), { [THREAD]: { data: [SCHOOL] }, [SEND]: answer });
+    await api.settled();
+    await fireEvent.changeText(screen.getByTestId('thread-input'), typed ?? 'Posso?');
+    await fireEvent.press(screen.getByTestId('thread-send'));
+    await api.settled();
+    expect(log(api)).toEqual(typed === undefined ? [...OPENING, SEND, THREAD, READ] : OPENING);
+    expect(alerted()).toEqual(told);
+    expect(screen.getByTestId('bubble-text-0').props.children).toBe('Pode sim!');
   });
 });

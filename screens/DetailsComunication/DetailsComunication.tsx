@@ -2,10 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { ENDPOINTS } from '../../app/api/endpoints';
-import { useSend } from '../../app/hooks/useSend';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { useAppSelector } from '../../app/store';
 import { asText } from '../../app/text';
 import { colors, communicationColors, statusColors } from '../../app/theme';
 import { DetailPage } from '../../components/DetailPage/DetailPage';
@@ -19,9 +16,6 @@ import { noticeIdOf, useNoticeThread } from './useNoticeThread';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailsComunication'>;
 
-/** Every conversation message goes to the coordination's user. */
-export const COORDINATION_USER = '00000000004';
-
 /**
  * One notice in full; an activity also holds its conversation with the coordination. A
  * notice without an id has no thread to load, mark or write to, and no answer to send.
@@ -29,28 +23,16 @@ export const COORDINATION_USER = '00000000004';
 export function DetailsComunication({ navigation, route }: Props) {
   const { titulo, conteudo, anexo, tipo_notificacao, flg_acao_atividade, id_notificacao } =
     route.params ?? {};
-  const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
-  const student = useAppSelector((state) => state.students.student);
   const id = noticeIdOf(id_notificacao);
   const layout = layoutOf(anexo, tipo_notificacao);
 
-  const { busy: sending, send } = useSend({ endpoint: ENDPOINTS.noticeMessage });
-  const { thread, status, rounds } = useNoticeThread(id, sending);
+  // Only the activity draws the conversation, so only there is a failed thread told.
+  const { thread, status, sending, send } = useNoticeThread(id, { tell: layout === 'activity' });
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<string | undefined>(undefined);
   const inputRef = useRef<TextInput>(null);
 
-  const sendMessage = () =>
-    void send(
-      {
-        p_id_notificacao: id,
-        p_cd_usuario_origem: login,
-        p_cd_usuario_aluno: student.RA,
-        p_cd_usuario_destino: COORDINATION_USER,
-        p_mensagem: text,
-      },
-      { requireText: { value: text, input: inputRef } },
-    );
+  const sendMessage = () => void send(text, inputRef);
 
   const body = (
     <Text style={styles.text} testID="notice-detail-text">
@@ -67,7 +49,6 @@ export function DetailsComunication({ navigation, route }: Props) {
         picture ? <PictureViewer uri={picture} onClose={() => setPicture(undefined)} /> : null
       }
     >
-      {rounds}
       <Text style={styles.title} testID="notice-detail-title" accessibilityRole="header">
         {asText(titulo)}
       </Text>
@@ -101,7 +82,11 @@ export function DetailsComunication({ navigation, route }: Props) {
           {layout === 'communique' ? <Attachment anexo={anexo} onOpenPicture={setPicture} /> : null}
           {layout === 'event' ? (
             <>
-              <Attachment anexo={anexo} boldDownload={false} />
+              <Attachment
+                anexo={anexo}
+                boldDownload={false}
+                downloadColor={communicationColors.eventDownload}
+              />
               {id !== undefined ? <EventAnswers idNotificacao={id} /> : null}
             </>
           ) : null}

@@ -13,7 +13,7 @@ import {
 
 import { ENDPOINTS } from '../../app/api/endpoints';
 import { postTo } from '../../app/api/postTo';
-import { useOneAtATime } from '../../app/hooks/useSend';
+import { useOneAtATime } from '../../app/hooks/useOneAtATime';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { isSurelyOffline } from '../../app/platform/connection';
 import {

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useOneAtATime } from '../../app/hooks/useSend';
+import { useOneAtATime } from '../../app/hooks/useOneAtATime';
 import { login } from '../../app/session/actions';
 import { useAppDispatch } from '../../app/store';
 import { colors, sizes } from '../../app/theme';
