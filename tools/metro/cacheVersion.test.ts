@@ -21,7 +21,7 @@ describe('Metro cache version', () => {
   });
 
   it('stays for the same settings, whatever their order or the rest of the environment', () => {
-    const reordered = { PATH: '/bin', HOME: '/root', ...base };
+    const reordered = { HOME: '/root', ...Object.fromEntries(Object.entries(base).reverse()) };
     expect(cacheVersionFor(reordered)).toBe(cacheVersionFor(base));
     expect(cacheVersionFor(base, '2.0')).toMatch(/^2\.0-/);
   });
