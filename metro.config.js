@@ -4,6 +4,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { cacheVersionFor } = require('./tools/metro/cacheVersion');
+const { withDeferredSharedChunk } = require('./tools/web/deferSharedChunk');
 
 // Exported bundles (web and the release build's embedded one) drop the exports nothing imports:
 // Expo's tree shaking, which needs the whole graph at once, so the development server keeps
@@ -15,6 +17,14 @@ if (process.argv.some((arg) => arg === 'export' || arg === 'export:embed')) {
 }
 
 const config = getDefaultConfig(__dirname);
+
+// A build is made for the addresses it is given: the settings written into the code are part
+// of the cache key, so no build is served transforms made with another's.
+config.cacheVersion = cacheVersionFor(process.env, config.cacheVersion);
+
+// The code only lazily loaded screens share is left out of the web export's page (see
+// tools/web/deferSharedChunk.js).
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
 config.cacheStores = [
   new FileStore({

@@ -6,8 +6,6 @@ import zlib from 'node:zlib';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-import { deferSharedChunk } from '../tools/web/deferSharedChunk';
-
 export const ROOT = path.resolve(__dirname, '..');
 /**
  * The app measured: this tree, or another checkout of it (BENCH_APP_ROOT, e.g. a worktree of an
@@ -124,7 +122,7 @@ export async function exportBuilds(port: number, folder: string): Promise<Builds
         BRIVANE_METRO_CACHE: cache('web'),
       },
       log: path.join(folder, 'web-export.log'),
-    }).then(() => deferSharedChunk(builds.web)),
+    }),
     run(['export', '--platform', 'android', '--clear', '--output-dir', builds.android], {
       cwd: APP_ROOT,
       env: { BRIVANE_METRO_CACHE: cache('android') },

@@ -780,48 +780,58 @@ test("the page wears the app's own icon, from its own address", async ({ page, s
   expect(difference).toBeLessThan(8);
 });
 
-test('tile icons line up across a row, and a long name keeps a margin in its tile', async ({
-  page,
-  school: _,
-}) => {
-  await signIn(page, GUARDIAN);
-  await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
-  await expect(page.getByRole('button', { name: 'ACOMPANHAMENTO INFANTIL' })).toBeVisible();
-  const tiles = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]')]
-      .filter((tile) => tile.checkVisibility())
-      .map((tile) => {
-        const box = tile.getBoundingClientRect();
-        const badge = tile.firstElementChild!.getBoundingClientRect();
-        // The name's words as drawn (its measuring copies are invisible).
-        const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
-        let left = Infinity;
-        let right = -Infinity;
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const parent = node.parentElement!;
-          if (tile.firstElementChild!.contains(parent)) continue;
-          if (!parent.checkVisibility({ opacityProperty: true })) continue;
-          for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
-            const range = document.createRange();
-            range.setStart(node, word.index);
-            range.setEnd(node, word.index + word[0].length);
-            const rect = range.getBoundingClientRect();
-            left = Math.min(left, rect.left);
-            right = Math.max(right, rect.right);
+for (const factor of [1, 1.5]) {
+  test(`tile icons line up across a row, and a long name keeps a margin in its tile, whole (text ×${factor})`, async ({
+    page,
+    school: _,
+  }) => {
+    if (factor !== 1) await page.addInitScript(scaleText, factor);
+    await signIn(page, GUARDIAN);
+    await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
+    await expect(page.getByRole('button', { name: 'ACOMPANHAMENTO INFANTIL' })).toBeVisible();
+    const tiles = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]')]
+        .filter((tile) => tile.checkVisibility())
+        .map((tile) => {
+          const box = tile.getBoundingClientRect();
+          const badge = tile.firstElementChild!.getBoundingClientRect();
+          // The name's words as drawn (its measuring copies are invisible).
+          const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
+          let left = Infinity;
+          let right = -Infinity;
+          // A word drawn on more than one line was broken in two.
+          const broken: string[] = [];
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const parent = node.parentElement!;
+            if (tile.firstElementChild!.contains(parent)) continue;
+            if (!parent.checkVisibility({ opacityProperty: true })) continue;
+            for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+              const range = document.createRange();
+              range.setStart(node, word.index);
+              range.setEnd(node, word.index + word[0].length);
+              const rect = range.getBoundingClientRect();
+              const tops = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+              if (tops.size > 1) broken.push(word[0]);
+              left = Math.min(left, rect.left);
+              right = Math.max(right, rect.right);
+            }
           }
-        }
-        return {
-          name: tile.getAttribute('aria-label'),
-          top: Math.round(box.top),
-          badgeOffset: badge.top - box.top,
-          margin: Math.min(left - box.left, box.right - right),
-        };
-      }),
-  );
-  expect(tiles.map((tile) => tile.name)).toContain('ACOMPANHAMENTO INFANTIL');
-  for (const tile of tiles) {
-    const row = tiles.filter((other) => other.top === tile.top);
-    for (const other of row) expect(other.badgeOffset).toBeCloseTo(tile.badgeOffset, 0);
-    expect(tile.margin, tile.name ?? '').toBeGreaterThanOrEqual(8);
-  }
-});
+          return {
+            name: tile.getAttribute('aria-label'),
+            top: Math.round(box.top),
+            badgeOffset: badge.top - box.top,
+            margin: Math.min(left - box.left, box.right - right),
+            broken,
+          };
+        }),
+    );
+    expect(tiles.map((tile) => tile.name)).toContain('ACOMPANHAMENTO INFANTIL');
+    for (const tile of tiles) {
+      const row = tiles.filter((other) => other.top === tile.top);
+      for (const other of row) expect(other.badgeOffset).toBeCloseTo(tile.badgeOffset, 0);
+      expect(tile.margin, tile.name ?? '').toBeGreaterThanOrEqual(8);
+      expect(tile.broken, tile.name ?? '').toEqual([]);
+    }
+    await page.screenshot({ path: test.info().outputPath(`tiles-x${factor}.png`) });
+  });
+}

@@ -5,7 +5,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { deferSharedChunk } from '../tools/web/deferSharedChunk';
 import { REPO_ROOT, parsePort, runFromEnvironment, schoolAddresses } from './main';
 
 function exportWeb(port: number, outputDir: string): Promise<void> {
@@ -21,7 +20,7 @@ function exportWeb(port: number, outputDir: string): Promise<void> {
     EXPO_PUBLIC_PORTAL_URL: portalUrl,
     // Browser journeys open routes that no control leads to; only their build gets the hook.
     EXPO_PUBLIC_TEST_HOOKS: process.env.SAMPLE_SCHOOL_TEST_HOOKS === '1' ? '1' : '',
-    // Each build keeps its own transform cache, so builds with other addresses never mix.
+    // Each build keeps its own transform cache, so two builds side by side never share one.
     BRIVANE_METRO_CACHE: path.join(
       REPO_ROOT,
       'node_modules',
@@ -33,8 +32,7 @@ function exportWeb(port: number, outputDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      // --clear: the addresses are inlined at build time, and a cached transform would keep old ones.
-      [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+      [cli, 'export', '--platform', 'web', '--output-dir', outputDir],
       {
         cwd: REPO_ROOT,
         env,
@@ -47,7 +45,6 @@ function exportWeb(port: number, outputDir: string): Promise<void> {
         reject(new Error(`expo export failed (${signal ?? `exit code ${code}`}).`));
         return;
       }
-      deferSharedChunk(path.resolve(REPO_ROOT, outputDir));
       resolve();
     });
   });

@@ -15,7 +15,6 @@ import { EnrolmentAlerts } from './EnrolmentAlerts';
 import { menuGridFor } from './menu';
 import { MenuGrid } from './MenuGrid';
 import { subscribeTopics, unsubscribeTopics } from './pushTopics';
-import { warmUp } from './warmUp';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Dashboard'>;
 
@@ -73,9 +72,5 @@ const styles = StyleSheet.create({
   signOut: { marginHorizontal: 16, marginTop: 16, marginBottom: 0 },
   signOutText: { fontSize: 16 },
 });
-
-// Its code arrives while the family types: it is drawn once, unseen, so that the first real
-// drawing finds it ready.
-void warmUp(Dashboard);
 
 export default Dashboard;

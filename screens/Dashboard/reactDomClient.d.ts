@@ -1,5 +1,5 @@
 // react-dom ships no types of its own, and the app draws through react-native-web; this is
-// the part the dashboard's warm-up and the browser tests (test/dom.tsx) use.
+// the part the browser tests (test/dom.tsx) use.
 declare module 'react-dom/client' {
   import type { ReactNode } from 'react';
 
