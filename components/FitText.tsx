@@ -1,63 +1,68 @@
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextLayoutEventData,
+  type TextStyle,
+  View,
+} from 'react-native';
 
-import { useFontScale } from './useFontScale';
+import { type FitTextProps, fitScale, fittedStyle, wordsOf } from './FitTextScale';
 
-export type FitTextProps = {
-  children: string;
-  /** The width the label has, known from the layout around it rather than measured. */
-  room: number;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-};
+export { fitScale } from './FitTextScale';
 
-// How wide a bold capital letter is, at most, averaged over a word, in the system fonts the app
-// is drawn in (Roboto, San Francisco, and the sans-serif fonts desktop browsers fall back to),
-// rounded up: a word is taken to be its length times this, so no word is ever broken.
-const CAPITAL_EM = 0.8;
-const DEFAULT_FONT_SIZE = 14;
-
-/**
- * The font size at which the longest word of `text` fits `room` when drawn with the system's
- * `fontScale`: `fontSize` itself while it fits, or smaller, never larger.
- */
-export function fittedFontSize(
-  text: string,
-  room: number,
-  fontSize: number,
-  fontScale = 1,
-): number {
-  const longest = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
-  if (room <= 0 || longest === 0) return fontSize;
-  return Math.min(fontSize, room / (longest * CAPITAL_EM * fontScale));
-}
+/** The browser measures words ahead of drawing them; the phone measures them as it draws. */
+export function measureAhead(_texts: readonly string[], _style: StyleProp<TextStyle>): void {}
 
 /**
  * A label in a box that cannot grow sideways (a tile, a table column). It wraps between words
- * as any text does; when its longest word would be wider than the box, its font shrinks so the
- * word stays whole. The size is worked out from the text and the room alone: nothing is
- * measured, so the label is right the first time it is drawn, on the phone and in the browser.
+ * as any text does; a single word wider than the box would be broken in two or run past its
+ * edges, so then the font shrinks, as far as that word needs and no further.
+ *
+ * The phone has no way to measure text before drawing it, so the words are measured once, all
+ * together, in one invisible copy that holds one word per line and is wide enough never to
+ * wrap: its one text layout gives every word's width at full size, the system's font scale
+ * included. The label's own text layout could not: a word wider than the box comes back
+ * already broken, without its width. The room comes from the caller, so no box is observed.
  */
 export function FitText({ children, room, style, testID }: FitTextProps) {
-  const fontScale = useFontScale();
+  const words = wordsOf(children);
+  const [widest, setWidest] = useState(0);
+
+  // The same text laid out again (the dashboard's labels, each time it is shown again) must
+  // not call setWidest: React keeps even an update that changes nothing queued until the label
+  // draws again, and a label that waits under other screens would gather one per layout.
+  const onMeasured = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    const next = Math.max(0, ...event.nativeEvent.lines.map((line) => line.width));
+    if (Math.abs(next - widest) > 0.01) setWidest(next);
+  };
+
   const flat = StyleSheet.flatten(style) ?? {};
-  const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
-  const fitted = fittedFontSize(children, room, fontSize, fontScale);
-  const scale = fitted / fontSize;
   return (
-    <Text
-      style={[
-        styles.label,
-        style,
-        scale < 1 && {
-          fontSize: fitted,
-          ...(flat.lineHeight ? { lineHeight: flat.lineHeight * scale } : {}),
-        },
-      ]}
-      testID={testID}
-    >
-      {children}
-    </Text>
+    <View style={styles.box}>
+      <Text style={[style, fittedStyle(flat, fitScale(room, widest))]} testID={testID}>
+        {children}
+      </Text>
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text style={[style, styles.words]} onTextLayout={onMeasured}>
+          {words.join('\n')}
+        </Text>
+      </View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ label: { alignSelf: 'stretch' } });
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  // Out of the flow and far wider than any word, so that no word wraps while measured.
+  measure: { position: 'absolute', left: 0, top: 0, width: 4096, opacity: 0 },
+  words: { textAlign: 'left' },
+});
