@@ -1,6 +1,6 @@
 import type { SharedChunk } from './sharedChunk.types';
 
-// Named by the page after the export (tools/web/deferSharedChunk.ts); absent in development,
+// Named by the page after the export (tools/web/deferSharedChunk.js, in every web export's Metro serializer); absent in development,
 // where Metro serves every module itself.
 const META = 'meta[name="brivane-shared-chunk"]';
 
