@@ -1,7 +1,7 @@
 import type { SharedChunk } from './sharedChunk.types';
 
-// Named by the page after the export (tools/web/deferSharedChunk.js, in every web export's Metro serializer); absent in development,
-// where Metro serves every module itself.
+// Named by the exported page (tools/web/deferSharedChunk.js, in every web export's Metro
+// serializer); absent in development, where Metro serves every module itself.
 const META = 'meta[name="brivane-shared-chunk"]';
 
 let loading: Promise<void> | undefined;
