@@ -43,13 +43,14 @@ async function start() {
 }
 
 describe('AppRoot', () => {
-  it('creates the one channel, sets a background handler that does nothing, and starts the app', async () => {
+  it('starts the app, then creates the one channel once the first screen has painted', async () => {
     await start();
-    expect(createChannel).toHaveBeenCalledWith({ id: 'default', name: 'Padrão' });
-    expect(setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
-    const background = setBackgroundMessageHandler.mock.calls[0][1];
-    await expect(background({} as Message)).resolves.toBeUndefined();
+    await waitFor(() =>
+      expect(createChannel.mock.calls).toEqual([[{ id: 'default', name: 'Padrão' }]]),
+    );
     expect(onMessage).toHaveBeenCalledTimes(1);
+    // The background handlers are the start's, before the root: the root sets none.
+    expect(setBackgroundMessageHandler).not.toHaveBeenCalled();
     expect(await screen.findByPlaceholderText('Digite a sua senha')).toBeTruthy();
   });
 
@@ -65,6 +66,7 @@ describe('AppRoot', () => {
   it('asks Android 13 once for the permission to post notifications', async () => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
     await start();
+    await waitFor(() => expect(permissionRequest).toHaveBeenCalled());
     expect(permissionRequest.mock.calls).toEqual([['android.permission.POST_NOTIFICATIONS']]);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -87,6 +89,8 @@ describe('AppRoot', () => {
     await arrive({ notification, data: { link: 'x' } });
 
     expect(displayNotification).toHaveBeenCalledTimes(1);
+    // Shown on a channel that exists, even before the start's own creation has run.
+    expect(createChannel).toHaveBeenCalledWith({ id: 'default', name: 'Padrão' });
     const shown = displayNotification.mock.calls[0][0];
     expect(shown).toEqual({
       title: 'Reunião de pais',

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { AppContainer } from './navigation/AppContainer';
 import type { StartState } from './navigation/startStack';
+import { afterPaint } from './platform/afterPaint';
 import { push } from './platform/push';
 import type { PushMessage } from './platform/push.types';
 import { store } from './store';
@@ -14,24 +15,18 @@ export function showForegroundMessage(message: PushMessage): void {
   push.displayNotification({ ...message.notification }).catch(() => undefined);
 }
 
-function setUpChannelAndBackground() {
-  push.createChannel().catch(() => undefined);
-  try {
-    push.setBackgroundHandler();
-  } catch {
-    // Without a push service on the device the app works on without it.
-  }
-}
-
 /**
  * `initialState`: the stack the start opens, when the session was read before the first
  * render (the browser build); without it the container reads it, showing the splash.
  */
 export function AppRoot({ initialState }: { initialState?: StartState } = {}) {
-  setUpChannelAndBackground();
-
   useEffect(() => {
-    push.requestPermission().catch(() => undefined);
+    // The channel and the permission wait until the first screen has painted: neither is
+    // needed to draw it, and their native calls then do not hold its frame.
+    afterPaint(() => {
+      push.createChannel().catch(() => undefined);
+      push.requestPermission().catch(() => undefined);
+    });
     let remove = () => {};
     try {
       remove = push.onForegroundMessage(showForegroundMessage);

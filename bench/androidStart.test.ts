@@ -10,6 +10,7 @@ import {
   modulesAtStart,
   packageOf,
   reachOf,
+  runToFirstScreen,
   startDetailOf,
   startOf,
 } from './androidStart';
@@ -323,5 +324,63 @@ describe('packageOf', () => {
     [undefined, '(unknown)'],
   ])('%j → %s', (source, name) => {
     expect(packageOf(source)).toBe(name);
+  });
+});
+
+// A module system in Metro's shape: the wrapper counts a factory when Metro's `__d` gets it.
+const RUNNING_PRELUDE =
+  '(function(g){var m=new Map();if(!g.__d){g.__d=function(f,id,deps){m.set(id,{f:f,deps:deps})};' +
+  'g.__r=function(id){var x=m.get(id);if(!x.mod){x.mod={exports:{}};' +
+  'x.f(g,g.__r,null,null,x.mod,x.mod.exports,x.deps)}return x.mod.exports}}})(globalThis);';
+const runningBundle = (defs: Def[], entries = [0]) =>
+  [RUNNING_PRELUDE, ...defs.map(lineOf), ...entries.map((id) => `__r(${id});`)].join('\n');
+
+describe('running a bundle to its first screen', () => {
+  it('counts the factories run by the first commit, and apart those run after it', async () => {
+    const code = runningBundle([
+      {
+        id: 0,
+        deps: [1, 2, 4],
+        body:
+          "RN$registerCallableModule('AppRegistry',function(){return{runApplication:function(key){" +
+          "if(key!=='brivane')return;var ui=nativeFabricUIManager;" +
+          // An empty commit is not a screen; the one that draws the screen's node is.
+          'setTimeout(function(){ui.completeRoot(1,ui.createChildSet());' +
+          "r(d[0]);var set=ui.createChildSet();ui.appendChildToSet(set,ui.createNode(1,'View',1,{}));" +
+          'ui.completeRoot(1,set);requestAnimationFrame(function(){r(d[1])})},0)}}});' +
+          // A native module the start reads, answered by the stand-in.
+          "if(__turboModuleProxy('PlatformConstants').getConstants().Version!==34)throw new Error('constants');",
+      },
+      { id: 1, body: 'e.screen=1' },
+      { id: 2, deps: [3], body: 'r(d[0])' },
+      { id: 3, body: '' },
+      { id: 4, body: 'e.never=1' },
+    ]);
+    const run = await runToFirstScreen(code, graphOf(code), { appKey: 'brivane', settleMs: 50 });
+    expect(run.error).toBeUndefined();
+    expect(run.order).toEqual([0, 1]);
+    expect(run.afterFirstScreen).toEqual([2, 3]);
+    expect(run.atFirstScreen.modules).toBe(2);
+    expect(run.settled.modules).toBe(4);
+    expect(run.atFirstScreen.bytes).toBeGreaterThan(0);
+    expect(run.settled.bytes).toBeGreaterThan(run.atFirstScreen.bytes);
+  });
+
+  it.each([
+    {
+      name: 'a start that throws',
+      body: "throw new Error('sem módulo nativo')",
+      error: 'before the first screen: sem módulo nativo',
+    },
+    {
+      name: 'a bundle with no app registry',
+      body: '',
+      error: 'the bundle registered no AppRegistry',
+    },
+  ])('says what stopped $name, with what ran by then', async ({ body, error }) => {
+    const code = runningBundle([{ id: 0, body }]);
+    const run = await runToFirstScreen(code, graphOf(code), { appKey: 'brivane' });
+    expect(run.error).toBe(error);
+    expect(run.order).toEqual([0]);
   });
 });

@@ -9,6 +9,7 @@
 // bound: only the requires a factory makes as it runs, outside any function it defines.
 import fs from 'node:fs';
 import path from 'node:path';
+import vm from 'node:vm';
 
 import { type RawSourceMap, SourceMapConsumer } from 'source-map-js';
 import ts from 'typescript';
@@ -406,4 +407,372 @@ export function startDetailOf(start: StartModules, top = 10): string {
     (start.unreached.modules ? `, ${start.unreached.modules} reached by neither` : '') +
     (packages ? `; at start: ${packages}` : '; no source map, no packages')
   );
+}
+
+// What the bundle RUNS, rather than what its graph says it may: the exported JS executed in
+// Node with a stand-in for the phone's native side, up to the first screen's first commit.
+// The stand-in answers every native module and method (as Jest's React Native setup does):
+// constants where the start reads them, otherwise a method that resolves to nothing.
+
+export type StartRun = {
+  /** Modules whose factory ran by the first commit of a drawn screen, and their bytes. */
+  atFirstScreen: Share;
+  /** Modules whose factory ran once the work queued after that first screen had run too. */
+  settled: Share;
+  /** The ids run by the first screen, in the order their factories ran. */
+  order: number[];
+  /** Of `settled`, the ones that ran after the first screen. */
+  afterFirstScreen: number[];
+  /** What stopped the run early: an error before the first commit, or none came in time. */
+  error?: string;
+};
+
+const quiet = Object.fromEntries(
+  ['log', 'info', 'warn', 'error', 'debug', 'trace', 'group', 'groupEnd'].map((name) => [
+    name,
+    () => undefined,
+  ]),
+);
+
+const loud = () =>
+  Object.fromEntries(
+    ['log', 'info', 'warn', 'error', 'debug', 'trace', 'group', 'groupEnd'].map((name) => [
+      name,
+      (...args: unknown[]) => process.stderr.write(`[${name}] ${args.map(String).join(' ')}\n`),
+    ]),
+  );
+
+const CONSTANTS: Record<string, Record<string, unknown>> = {
+  PlatformConstants: {
+    reactNativeVersion: { major: 0, minor: 86, patch: 0 },
+    Version: 34,
+    Release: '14',
+    Model: 'bench',
+    Brand: 'bench',
+    Manufacturer: 'bench',
+    isTesting: false,
+    uiMode: 'normal',
+    forceTouchAvailable: false,
+    osVersion: '14',
+    interfaceIdiom: 'phone',
+  },
+  DeviceInfo: {
+    Dimensions: {
+      window: { fontScale: 1, height: 800, scale: 2, width: 400 },
+      screen: { fontScale: 1, height: 800, scale: 2, width: 400 },
+    },
+  },
+  I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'pt_BR' },
+  SourceCode: { scriptURL: null },
+  StatusBarManager: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
+  BlobModule: { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null },
+  Appearance: {},
+};
+
+type Scheduling = {
+  queueMicrotask: (work: () => void) => void;
+  setTimeout: (work: () => void, ms?: number) => unknown;
+};
+
+/** The native modules that run the script's own work: these must call it back. */
+const schedulingMethods = (
+  name: string,
+  { queueMicrotask: microtask, setTimeout: later }: Scheduling,
+): Record<string, unknown> =>
+  name === 'NativeMicrotasksCxx'
+    ? { queueMicrotask: microtask }
+    : name === 'NativeIdleCallbacksCxx'
+      ? {
+          requestIdleCallback: (work: (deadline: object) => void) =>
+            later(() => work({ didTimeout: false, timeRemaining: () => 50 })),
+          cancelIdleCallback: () => undefined,
+        }
+      : {};
+
+/** Any native module: its constants, a few synchronous answers, methods resolving to nothing. */
+function nativeModuleStub(name: string, scheduling: Scheduling): object {
+  const constants = CONSTANTS[name] ?? {};
+  const own: Record<string | symbol, unknown> = {
+    ...constants,
+    ...schedulingMethods(name, scheduling),
+    getConstants: () => constants,
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+    getColorScheme: () => 'light',
+    getCurrentAppState: undefined,
+    currentAppState: 'active',
+  };
+  return new Proxy(own, {
+    get(target, key) {
+      if (key in target) return target[key];
+      if (typeof key === 'symbol' || key === 'then' || key === 'prototype') return undefined;
+      return () => Promise.resolve(null);
+    },
+  });
+}
+
+type Task = { priority: number; run: ((didTimeout: boolean) => unknown) | null };
+
+/**
+ * The runtime scheduler the phone's React uses: tasks by priority, each in a task of the host's
+ * own, so timers and answers get their turn between them.
+ */
+function runtimeSchedulerStub(later: (work: () => void) => unknown): object {
+  const queue: Task[] = [];
+  let current = 3;
+  let pending = false;
+  const pump = () => {
+    pending = false;
+    queue.sort((a, b) => a.priority - b.priority);
+    const task = queue.shift();
+    if (task?.run) {
+      const previous = current;
+      current = task.priority;
+      const next = task.run(false);
+      current = previous;
+      if (typeof next === 'function') {
+        task.run = next as Task['run'];
+        queue.unshift(task);
+      }
+    }
+    if (queue.length && !pending) {
+      pending = true;
+      later(pump);
+    }
+  };
+  return {
+    unstable_ImmediatePriority: 1,
+    unstable_UserBlockingPriority: 2,
+    unstable_NormalPriority: 3,
+    unstable_LowPriority: 4,
+    unstable_IdlePriority: 5,
+    unstable_scheduleCallback(priority: number, run: Task['run']) {
+      const task: Task = { priority, run };
+      queue.push(task);
+      if (!pending) {
+        pending = true;
+        later(pump);
+      }
+      return task;
+    },
+    unstable_cancelCallback(task: Task) {
+      task.run = null;
+    },
+    unstable_getCurrentPriorityLevel: () => current,
+    unstable_shouldYield: () => false,
+    unstable_requestPaint: () => undefined,
+    unstable_now: () => performance.now(),
+    unstable_forceFrameRate: () => undefined,
+  };
+}
+
+/** Fabric's UI manager: nodes are plain records; `completeRoot` is a commit. */
+function fabricStub(onCommit: (children: unknown[]) => void): object {
+  let tag = 1;
+  const node = (props?: unknown, children: unknown[] = []) => ({
+    tag: (tag += 2),
+    props,
+    children,
+  });
+  const own: Record<string, unknown> = {
+    createNode: (_tag: number, _type: string, _root: number, props: unknown) => node(props),
+    cloneNode: (from: { props?: unknown; children: unknown[] }) => node(from.props, from.children),
+    cloneNodeWithNewChildren: (from: { props?: unknown }) => node(from.props),
+    cloneNodeWithNewProps: (from: { children: unknown[] }, props: unknown) =>
+      node(props, from.children),
+    cloneNodeWithNewChildrenAndProps: (_from: unknown, props: unknown) => node(props),
+    createChildSet: () => [],
+    appendChild: (parent: { children: unknown[] }, child: unknown) => parent.children.push(child),
+    appendChildToSet: (set: unknown[], child: unknown) => set.push(child),
+    completeRoot: (_root: number, children: unknown[]) => onCommit(children),
+    registerEventHandler: () => undefined,
+    unstable_DefaultEventPriority: 32,
+    unstable_DiscreteEventPriority: 2,
+    unstable_ContinuousEventPriority: 8,
+    unstable_IdleEventPriority: 268435456,
+    unstable_getCurrentEventPriority: () => 32,
+  };
+  return new Proxy(own, {
+    get(target, key) {
+      if (typeof key === 'symbol') return undefined;
+      if (key in target) return target[key];
+      return () => undefined;
+    },
+  });
+}
+
+/**
+ * Runs an Android bundle up to its first drawn screen: the entries, then the app registered as
+ * `appKey` started on root 1 as the activity would. `settleMs` of the clock after that commit
+ * lets the work the app queued behind its first screen run too.
+ */
+export async function runToFirstScreen(
+  code: string,
+  graph: BundleGraph,
+  {
+    appKey,
+    timeoutMs = 20_000,
+    settleMs = 300,
+  }: { appKey: string; timeoutMs?: number; settleMs?: number },
+): Promise<StartRun> {
+  const order: number[] = [];
+  const ran = new Set<number>();
+  let firstScreen: number[] | undefined;
+  let committed: () => void = () => undefined;
+  const commit = new Promise<void>((resolve) => (committed = resolve));
+  const callable = new Map<string, () => Record<string, (...args: unknown[]) => unknown>>();
+  const timers = new Set<NodeJS.Timeout>();
+  let stopped = false;
+
+  const setTimer = (work: (...args: unknown[]) => void, ms = 0, ...args: unknown[]) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (!stopped) work(...args);
+    }, ms);
+    timers.add(timer);
+    return timer;
+  };
+  const clearTimer = (timer: NodeJS.Timeout) => {
+    clearTimeout(timer);
+    timers.delete(timer);
+  };
+
+  const scheduling: Scheduling = {
+    queueMicrotask: (work) => {
+      queueMicrotask(() => !stopped && work());
+    },
+    setTimeout: setTimer,
+  };
+  let define: ((...args: unknown[]) => unknown) | undefined;
+  const sandbox: Record<string, unknown> = {
+    console: process.env.BRIVANE_START_LOG ? loud() : quiet,
+    setTimeout: setTimer,
+    clearTimeout: clearTimer,
+    setInterval: () => 0,
+    clearInterval: () => undefined,
+    requestAnimationFrame: (work: (time: number) => void) =>
+      setTimer(() => work(performance.now()), 16),
+    cancelAnimationFrame: clearTimer,
+    queueMicrotask,
+    performance: { now: () => performance.now(), mark() {}, measure() {} },
+    nativePerformanceNow: () => performance.now(),
+    RN$Bridgeless: true,
+    RN$registerCallableModule: (
+      name: string,
+      factory: () => Record<string, (...args: unknown[]) => unknown>,
+    ) => callable.set(name, factory),
+    __turboModuleProxy: (name: string) => nativeModuleStub(name, scheduling),
+    nativeModuleProxy: new Proxy(
+      {},
+      {
+        get: (_t, key) => (typeof key === 'string' ? nativeModuleStub(key, scheduling) : undefined),
+      },
+    ),
+    nativeFabricUIManager: fabricStub((children) => {
+      if (firstScreen || children.length === 0) return;
+      firstScreen = [...order];
+      committed();
+    }),
+    nativeCallSyncHook: () => null,
+    nativeRuntimeScheduler: runtimeSchedulerStub((work) => setTimer(work)),
+    __fbBatchedBridgeConfig: { remoteModuleConfig: [] },
+    expo: {
+      EventEmitter: class {
+        addListener() {
+          return { remove() {} };
+        }
+        removeAllListeners() {}
+        emit() {}
+        listenerCount() {
+          return 0;
+        }
+      },
+      NativeModule: class {},
+      SharedObject: class {},
+      SharedRef: class {},
+      modules: new Proxy(
+        {},
+        {
+          get: (_t, key) =>
+            typeof key === 'string' ? nativeModuleStub(key, scheduling) : undefined,
+        },
+      ),
+      uuidv4: () => '00000000-0000-4000-8000-000000000000',
+      getViewConfig: () => ({ validAttributes: {}, directEventTypes: {} }),
+    },
+  };
+  Object.defineProperty(sandbox, '__d', {
+    configurable: true,
+    get: () => define,
+    set(metroDefine: (...args: unknown[]) => unknown) {
+      define = (factory: unknown, id: unknown, ...rest: unknown[]) =>
+        metroDefine(
+          function (this: unknown, ...args: unknown[]) {
+            if (typeof id === 'number' && !ran.has(id)) {
+              ran.add(id);
+              order.push(id);
+              if (process.env.BRIVANE_START_LOG)
+                process.stderr.write(`ran ${id} ${graph.modules.get(id)?.source}\n`);
+            }
+            return (factory as (...a: unknown[]) => unknown).apply(this, args);
+          },
+          id,
+          ...rest,
+        );
+    },
+  });
+  const context = vm.createContext(sandbox);
+  vm.runInContext('globalThis.global = globalThis; globalThis.window = globalThis;', context);
+
+  const share = (ids: Iterable<number>): Share => {
+    let modules = 0;
+    let bytes = 0;
+    for (const id of ids) {
+      modules += 1;
+      bytes += graph.modules.get(id)?.bytes ?? 0;
+    }
+    return { modules, bytes };
+  };
+  const result = (error?: string): StartRun => {
+    stopped = true;
+    for (const timer of timers) clearTimeout(timer);
+    const atFirst = firstScreen ?? [...order];
+    const before = new Set(atFirst);
+    return {
+      atFirstScreen: share(atFirst),
+      settled: share(order),
+      order: atFirst,
+      afterFirstScreen: order.filter((id) => !before.has(id)),
+      ...(error ? { error } : {}),
+    };
+  };
+
+  try {
+    vm.runInContext(code, context, { filename: 'android.bundle.js' });
+    const registry =
+      callable.get('AppRegistry')?.() ??
+      (vm.runInContext('globalThis.RN$AppRegistry', context) as
+        Record<string, (...args: unknown[]) => unknown> | undefined);
+    if (!registry) return result('the bundle registered no AppRegistry');
+    registry.runApplication(appKey, {
+      rootTag: 1,
+      initialProps: {},
+      fabric: true,
+      concurrentRoot: true,
+    });
+  } catch (error) {
+    return result(
+      // The bundle's errors are of its own realm's Error, not this one's.
+      `before the first screen: ${typeof (error as Error)?.message === 'string' ? (error as Error).message : String(error)}`,
+    );
+  }
+  let timeout: NodeJS.Timeout | undefined;
+  const inTime = await Promise.race([
+    commit.then(() => true),
+    new Promise<boolean>((resolve) => (timeout = setTimeout(() => resolve(false), timeoutMs))),
+  ]);
+  clearTimeout(timeout);
+  if (!inTime) return result(`no screen was committed within ${timeoutMs} ms`);
+  await new Promise((resolve) => setTimeout(resolve, settleMs));
+  return result();
 }

@@ -41,6 +41,7 @@ jest.mock('@notifee/react-native', () => ({
   default: {
     createChannel: jest.fn(async () => 'default'),
     displayNotification: jest.fn(async () => 'id'),
+    onBackgroundEvent: jest.fn(),
   },
 }));
 

@@ -22,6 +22,7 @@ export const push = {
   },
   setBackgroundHandler() {
     setBackgroundMessageHandler(getMessaging(), async () => {});
+    notifee.onBackgroundEvent(async () => {});
   },
   async requestPermission() {
     if (Platform.OS === 'ios') {
@@ -41,6 +42,9 @@ export const push = {
     return onMessage(getMessaging(), (message) => listener(message as never));
   },
   async displayNotification(notification) {
+    // A message can arrive before the start has made the channel it is shown on; making it
+    // again changes nothing.
+    await push.createChannel();
     const android = { channelId: CHANNEL_ID, ...(notification.android ?? {}) };
     await notifee.displayNotification({ ...notification, android } as never);
   },

@@ -15,7 +15,10 @@ export const CHANNEL_NAME = 'Padrão';
 export type PushService = {
   /** Creates the app's one notification channel; creating it again changes nothing. */
   createChannel(): Promise<void>;
-  /** Messages that arrive in the background or closed get no handling of the app's. */
+  /**
+   * Messages and notification events that arrive in the background or closed get no handling
+   * of the app's. Registered before the app's component, so a closed app's start finds them.
+   */
   setBackgroundHandler(): void;
   /** Asks the system for permission to show notifications, where the platform requires it. */
   requestPermission(): Promise<void>;
