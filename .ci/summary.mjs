@@ -1,4 +1,5 @@
-// Adds up the results each runner left in test-results/ into one "N passed, N failed" line.
+// Adds up the results each runner (and the budgets' check) left in test-results/ into one
+// "N passed, N failed" line.
 import fs from 'node:fs';
 
 function read(file) {
@@ -31,6 +32,16 @@ if (e2e) {
   const { stats } = JSON.parse(e2e);
   passed += stats.expected + (stats.flaky ?? 0);
   failed += stats.unexpected;
+}
+
+// Each gated budget counts as one check: within it passes, over it or not measured fails.
+const gates = read('test-results/bench-gates.json');
+if (gates) {
+  for (const { gated, verdict } of JSON.parse(gates).figures) {
+    if (!gated) continue;
+    if (verdict === 'ok' || verdict === 'no budget') passed += 1;
+    else failed += 1;
+  }
 }
 
 console.log(`${passed} passed, ${failed} failed`);

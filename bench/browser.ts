@@ -156,17 +156,20 @@ export type JourneyFigures = {
   apiCalls: { path: string; body: unknown }[];
   feeRows: number;
   feeDomNodes: number;
-  frames: { total: number; dropped: number };
+  /** Absent when the list was not scrolled. */
+  frames?: { total: number; dropped: number };
 };
 
 /**
- * One guardian's way through: open the app, sign in, open the 2,000-fee list, scroll it to
- * the end. `hook` reaches the sample school's test hooks (its request log).
+ * One guardian's way through: open the app, sign in, open the 2,000-fee list and, unless
+ * `scroll` is false (the counts need no scrolling, only the frames do), scroll it to the end.
+ * `hook` reaches the sample school's test hooks (its request log).
  */
 export async function journey(
   browser: Browser,
   base: string,
   hook: (route: string, method?: string, body?: unknown) => Promise<Response>,
+  { scroll = true }: { scroll?: boolean } = {},
 ): Promise<JourneyFigures> {
   const { context, page } = await newPage(browser);
   try {
@@ -208,7 +211,7 @@ export async function journey(
     const rowCount = () => page.locator('[data-testid^="boleto-row-"]').count();
     const feeRows = await settled(rowCount);
     const feeDomNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const frames = await scrollToEnd(page);
+    const frames = scroll ? await scrollToEnd(page) : undefined;
     return { scriptsBeforeForm, iconFonts, apiCalls, feeRows, feeDomNodes, frames };
   } finally {
     await context.close();

@@ -101,10 +101,14 @@ export const buildsIn = (folder: string): Builds => ({
 
 /**
  * The web build against the sample school on `port`, the Android bundle and the floors' web
- * builds, side by side. Each keeps its own transform cache (and --clear empties it), so
+ * builds (unless `floors` is false: the figures that are gated need none), side by side. Each keeps its own transform cache (and --clear empties it), so
  * nothing of an earlier build or of another engineer's build is reused.
  */
-export async function exportBuilds(port: number, folder: string): Promise<Builds> {
+export async function exportBuilds(
+  port: number,
+  folder: string,
+  { floors = true }: { floors?: boolean } = {},
+): Promise<Builds> {
   const builds = buildsIn(folder);
   fs.rmSync(folder, { recursive: true, force: true });
   fs.mkdirSync(folder, { recursive: true });
@@ -147,7 +151,7 @@ export async function exportBuilds(port: number, folder: string): Promise<Builds
         log: path.join(folder, 'android-js-export.log'),
       },
     ),
-    ...FLOORS.map((floor) => {
+    ...(floors ? FLOORS : []).map((floor) => {
       const project = path.join(sources, floor);
       stageFloor(floor, project);
       return run(

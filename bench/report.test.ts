@@ -1,3 +1,8 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { describe, expect, it } from '@jest/globals';
 
 import {
@@ -74,5 +79,54 @@ describe('the README table', () => {
       'intro\n<!-- bench:start -->\n\n| new |\n\n<!-- bench:end -->\nend\n',
     );
     expect(withTable('no markers', '| new |')).toBe('no markers');
+  });
+});
+
+describe('the CI summary line', () => {
+  // What the runners and the budgets' check leave in test-results/, and the line CI ends with.
+  function summaryOf(gates?: Partial<Figure & { verdict: string }>[]): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ci-summary-'));
+    try {
+      fs.mkdirSync(path.join(dir, 'test-results'));
+      const write = (name: string, text: string) =>
+        fs.writeFileSync(path.join(dir, 'test-results', name), text);
+      write('jest.json', JSON.stringify({ numPassedTests: 5, numFailedTests: 1 }));
+      write('school.tap', 'TAP version 13\n# pass 3\n# fail 0\n');
+      if (gates) write('bench-gates.json', JSON.stringify({ figures: gates }));
+      // The journeys' results file is named after E2E_PORT: none here.
+      const env = { ...process.env };
+      delete env.E2E_PORT;
+      return execFileSync(process.execPath, [path.join(__dirname, '..', '.ci', 'summary.mjs')], {
+        cwd: dir,
+        env,
+        encoding: 'utf8',
+      }).trim();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it.each([
+    { name: 'before the budgets ran', gates: undefined, line: '8 passed, 1 failed' },
+    {
+      name: 'every gated budget kept; reported figures never count',
+      gates: [
+        { gated: true, verdict: 'ok' },
+        { gated: true, verdict: 'ok' },
+        { gated: false, verdict: 'over (reported)' },
+      ],
+      line: '10 passed, 1 failed',
+    },
+    {
+      name: 'a budget over and one not measured both fail',
+      gates: [
+        { gated: true, verdict: 'ok' },
+        { gated: true, verdict: 'OVER BUDGET' },
+        { gated: true, verdict: 'not measured' },
+      ],
+      line: '9 passed, 3 failed',
+    },
+  ])('$name: $line', ({ gates, line }) => {
+    expect(summaryOf(gates)).toBe(line);
   });
 });

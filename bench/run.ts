@@ -8,7 +8,13 @@
 // its yardsticks in turn (the app's start to the framework floor's, ENTRAR to the static
 // baseline page's and the tiles floor's), and scores: both reported only, since these machines
 // are noisy, as is the heap's growth over open-and-leave cycles (bench/memory.ts). It prints a
-// table and writes bench/results.json.
+// table and writes bench/results.json and the README's table.
+//
+// `npm run bench:gates` (CI) measures only what does not depend on the machine: the bytes and
+// counts (the gated figures, with the Android modules run at start), from one journey that
+// does not scroll the fee list, without the floors, the timing rounds, the memory cycles or
+// Lighthouse. It prints the same table for those rows and writes test-results/bench-gates.json,
+// leaving the README's table and bench/results.json to a full run.
 //
 //   BENCH_PORT (8282)      the app's sample school; the floors are served on the next three
 //                          ports and Lighthouse drives Chromium on the fourth. Builds:
@@ -23,10 +29,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 
 import budgets from './budgets.json';
-import { GUARDIAN, LUCAS, journey } from './browser';
+import { GUARDIAN, type JourneyFigures, LUCAS, journey } from './browser';
 import {
   APP_ROOT,
   FLOORS,
@@ -60,6 +66,8 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const FOLDER = path.join(ROOT, 'dist-bench', String(PORT));
 const LONG_LIST = 2000;
 const SLOW_CPU = 4;
+const GATES_ONLY = process.argv.includes('--gates');
+const GATES_RESULTS = path.join(ROOT, 'test-results', 'bench-gates.json');
 
 /** The measured app's sample school, serving `webRoot` (compressed, as a host would) on `port`. */
 function startSchool(webRoot: string, port: number): ChildProcess {
@@ -96,33 +104,100 @@ const hook = (route: string, method = 'POST', body?: unknown) =>
 
 const fileOf = (web: string, urlPath: string) => path.join(web, decodeURIComponent(urlPath));
 
-async function main() {
-  const started = Date.now();
-  const { web, android, androidJs, floors } =
-    process.env.BENCH_SKIP_BUILD === '1' ? buildsIn(FOLDER) : await exportBuilds(PORT, FOLDER);
-  fs.copyFileSync(path.join(__dirname, 'baseline.html'), path.join(web, 'bench-baseline.html'));
+/** The fee list's scroll, from the runs that scrolled it: machine-dependent, so reported only. */
+function droppedFramesFigure(runs: JourneyFigures[]): Figure {
+  const scrolled = runs.flatMap(({ frames }) => (frames ? [frames] : []));
+  const dropped = scrolled.map((frames) => (100 * frames.dropped) / Math.max(1, frames.total));
+  const droppedSummary = summarise(dropped);
+  return {
+    id: 'feeListDroppedFramesPercent',
+    label: 'fee list scrolled to the end, frames dropped',
+    value: droppedSummary.median,
+    unit: '%',
+    budget: budget('feeListDroppedFramesPercent'),
+    gated: false,
+    detail: `median of ${scrolled.length}: ${scrolled.map((frames) => `${frames.dropped}/${frames.total}`).join(', ')}`,
+  };
+}
 
+async function timingRoundsFigures(
+  browser: Browser,
+  web: string,
+  floors: Record<Floor, string>,
+): Promise<Figure[]> {
   const floorTarget = (floor: Floor) => ({
     url: `http://127.0.0.1:${FLOOR_PORT[floor]}/`,
     scripts: scriptsOfPage(floors[floor]),
   });
   const figures: Figure[] = [];
+  // Timings, in rounds at each CPU speed: the app's start and ENTRAR, the bare and framework
+  // floors' start, the baseline page's and the tiles floor's ENTRAR, in an order that turns
+  // each round.
+  for (const slowdown of [1, SLOW_CPU]) {
+    const rounds = await timedRounds(browser, slowdown, {
+      app: { url: `${BASE}/`, scripts: scriptsOfPage(web) },
+      baseline: `${BASE}/bench-baseline.html`,
+      floors: {
+        bare: floorTarget('bare'),
+        framework: floorTarget('framework'),
+        tiles: floorTarget('tiles'),
+      },
+      pairs: PAIRS,
+      reset: () => hook('reset'),
+    });
+    figures.push(...timingFigures(rounds, slowdown));
+  }
+  return figures;
+}
+
+async function lighthouseFigure(): Promise<Figure> {
+  const lighthouse = await lighthouseRuns(`${BASE}/`, LIGHTHOUSE_RUNS, LIGHTHOUSE_DEBUGGING_PORT);
+  const figure = {
+    id: 'lighthouseScore',
+    label: 'Lighthouse mobile, sign-in page (served compressed)',
+    unit: '',
+    budget: budget('lighthouseScore'),
+    gated: false,
+  };
+  if (typeof lighthouse === 'string') return { ...figure, value: undefined, detail: lighthouse };
+  const score = summarise(lighthouse.map((l) => l.score));
+  const lcp = summarise(lighthouse.map((l) => l.lcpMs));
+  const tbt = summarise(lighthouse.map((l) => l.tbtMs));
+  return {
+    ...figure,
+    value: score.median,
+    detail: `median of ${lighthouse.length}: LCP ${(lcp.median / 1000).toFixed(1)} s, TBT ${tbt.median.toFixed(0)} ms`,
+  };
+}
+
+async function main() {
+  const started = Date.now();
+  const { web, android, androidJs, floors } =
+    process.env.BENCH_SKIP_BUILD === '1'
+      ? buildsIn(FOLDER)
+      : await exportBuilds(PORT, FOLDER, { floors: !GATES_ONLY });
+  fs.copyFileSync(path.join(__dirname, 'baseline.html'), path.join(web, 'bench-baseline.html'));
+
+  const figures: Figure[] = [];
+  const floorsServed = GATES_ONLY ? [] : FLOORS;
   const schools = [
     startSchool(web, PORT),
-    ...FLOORS.map((floor) => startSchool(floors[floor], FLOOR_PORT[floor])),
+    ...floorsServed.map((floor) => startSchool(floors[floor], FLOOR_PORT[floor])),
   ];
   try {
     await Promise.all([
       waitForSchool(BASE),
-      ...FLOORS.map((floor) => waitForSchool(`http://127.0.0.1:${FLOOR_PORT[floor]}`)),
+      ...floorsServed.map((floor) => waitForSchool(`http://127.0.0.1:${FLOOR_PORT[floor]}`)),
     ]);
     await hook('reset');
     await hook('long-fees', 'POST', { ra: LUCAS, count: LONG_LIST });
     const browser = await chromium.launch({ executablePath: chromePath() });
 
-    // Counts and bytes: one guardian's way through, three times (for the frames' median).
+    // Counts and bytes: one guardian's way through, three times for the frames' median (once,
+    // without the scroll, when only the gates are measured).
     const runs = [];
-    for (let run = 0; run < 3; run++) runs.push(await journey(browser, BASE, hook));
+    if (GATES_ONLY) runs.push(await journey(browser, BASE, hook, { scroll: false }));
+    else for (let run = 0; run < 3; run++) runs.push(await journey(browser, BASE, hook));
     const [first] = runs;
 
     const firstScripts = [...new Set(first.scriptsBeforeForm.map((s) => s.path))];
@@ -205,65 +280,16 @@ async function main() {
       budget: budget('feeListDomNodes'),
       gated: true,
     });
-    const dropped = runs.map(({ frames }) => (100 * frames.dropped) / Math.max(1, frames.total));
-    const droppedSummary = summarise(dropped);
-    figures.push({
-      id: 'feeListDroppedFramesPercent',
-      label: 'fee list scrolled to the end, frames dropped',
-      value: droppedSummary.median,
-      unit: '%',
-      budget: budget('feeListDroppedFramesPercent'),
-      gated: false,
-      detail: `median of 3: ${runs.map(({ frames }) => `${frames.dropped}/${frames.total}`).join(', ')}`,
-    });
-
-    // Timings, in rounds at each CPU speed: the app's start and ENTRAR, the bare and framework
-    // floors' start, the baseline page's and the tiles floor's ENTRAR, in an order that turns
-    // each round.
-    for (const slowdown of [1, SLOW_CPU]) {
-      const rounds = await timedRounds(browser, slowdown, {
-        app: { url: `${BASE}/`, scripts: scriptsOfPage(web) },
-        baseline: `${BASE}/bench-baseline.html`,
-        floors: {
-          bare: floorTarget('bare'),
-          framework: floorTarget('framework'),
-          tiles: floorTarget('tiles'),
-        },
-        pairs: PAIRS,
-        reset: () => hook('reset'),
-      });
-      figures.push(...timingFigures(rounds, slowdown));
+    if (!GATES_ONLY) {
+      figures.push(droppedFramesFigure(runs));
+      figures.push(...(await timingRoundsFigures(browser, web, floors)));
     }
     await browser.close();
-
-    // On the sample school as it starts (the long fee list gone), as bench/memory.ts runs alone.
-    await hook('reset');
-    figures.push(await memoryFigure(BASE));
-
-    const lighthouse = await lighthouseRuns(`${BASE}/`, LIGHTHOUSE_RUNS, LIGHTHOUSE_DEBUGGING_PORT);
-    if (typeof lighthouse === 'string') {
-      figures.push({
-        id: 'lighthouseScore',
-        label: 'Lighthouse mobile, sign-in page (served compressed)',
-        value: undefined,
-        unit: '',
-        budget: budget('lighthouseScore'),
-        gated: false,
-        detail: lighthouse,
-      });
-    } else {
-      const score = summarise(lighthouse.map((l) => l.score));
-      const lcp = summarise(lighthouse.map((l) => l.lcpMs));
-      const tbt = summarise(lighthouse.map((l) => l.tbtMs));
-      figures.push({
-        id: 'lighthouseScore',
-        label: 'Lighthouse mobile, sign-in page (served compressed)',
-        value: score.median,
-        unit: '',
-        budget: budget('lighthouseScore'),
-        gated: false,
-        detail: `median of ${lighthouse.length}: LCP ${(lcp.median / 1000).toFixed(1)} s, TBT ${tbt.median.toFixed(0)} ms`,
-      });
+    if (!GATES_ONLY) {
+      // On the sample school as it starts (the long fee list gone), as bench/memory.ts runs alone.
+      await hook('reset');
+      figures.push(await memoryFigure(BASE));
+      figures.push(await lighthouseFigure());
     }
   } finally {
     for (const school of schools) school.kill('SIGTERM');
@@ -308,9 +334,11 @@ async function main() {
 
   const table = tableOf(figures);
   console.log(table);
-  // The measured tree's README carries the latest table (and its bench/ the figures).
-  const readme = path.join(APP_ROOT, 'README.md');
-  fs.writeFileSync(readme, withTable(fs.readFileSync(readme, 'utf8'), table));
+  // The measured tree's README carries the latest full run's table (and its bench/ the figures).
+  if (!GATES_ONLY) {
+    const readme = path.join(APP_ROOT, 'README.md');
+    fs.writeFileSync(readme, withTable(fs.readFileSync(readme, 'utf8'), table));
+  }
   console.log(
     `\nWhere the first download goes (raw KB, from the source maps): ${[...bySource.entries()]
       .sort((a, b) => b[1] - a[1])
@@ -322,12 +350,14 @@ async function main() {
     `\n${GUARDIAN.login}, ${LONG_LIST} fees; ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
 
+  const results = GATES_ONLY ? GATES_RESULTS : path.join(APP_ROOT, 'bench', 'results.json');
+  fs.mkdirSync(path.dirname(results), { recursive: true });
   fs.writeFileSync(
-    path.join(APP_ROOT, 'bench', 'results.json'),
+    results,
     `${JSON.stringify(
       {
         measuredAt: new Date().toISOString(),
-        pairs: PAIRS,
+        ...(GATES_ONLY ? {} : { pairs: PAIRS }),
         figures: figures.map((figure) => ({ ...figure, verdict: verdictOf(figure) })),
       },
       null,
