@@ -20,14 +20,19 @@ export function modulo10(text: string): number {
  * right, weights 2 to 9 over and over; 11 less the remainder, where 0, 10 and 11 become 1.
  */
 export function modulo11(text: string): number {
+  const digit = 11 - (weightedBy2To9(text) % 11);
+  return digit === 0 || digit === 10 || digit === 11 ? 1 : digit;
+}
+
+/** The modulo 11 sum: from the right, each digit times 2 to 9 over and over. */
+function weightedBy2To9(text: string): number {
   let sum = 0;
   digitsOf(text)
     .reverse()
     .forEach((digit, index) => {
       sum += digit * (2 + (index % 8));
     });
-  const digit = 11 - (sum % 11);
-  return digit === 0 || digit === 10 || digit === 11 ? 1 : digit;
+  return sum;
 }
 
 /**
@@ -35,12 +40,6 @@ export function modulo11(text: string): number {
  * but 11 less the remainder where 10 and 11 become 0.
  */
 export function collectionModulo11(text: string): number {
-  let sum = 0;
-  digitsOf(text)
-    .reverse()
-    .forEach((digit, index) => {
-      sum += digit * (2 + (index % 8));
-    });
-  const digit = 11 - (sum % 11);
+  const digit = 11 - (weightedBy2To9(text) % 11);
   return digit >= 10 ? 0 : digit;
 }
