@@ -47,7 +47,15 @@ import {
   scriptsOfPage,
   webScripts,
 } from './build';
-import { type StartModules, modulesAtStart, startDetailOf } from './androidStart';
+import {
+  androidBundleOf,
+  graphOf,
+  modulesAtStart,
+  runToFirstScreen,
+  type StartModules,
+  type StartRun,
+  startDetailOf,
+} from './androidStart';
 import { chromePath, lighthouseRuns } from './lighthouse';
 import { memoryFigure } from './memory';
 import { type Figure, exitCodeOf, summarise, tableOf, verdictOf, withTable } from './report';
@@ -324,6 +332,32 @@ async function main() {
     budget: budget('androidStartModules'),
     gated: false,
     detail: typeof start === 'string' ? start : startDetailOf(start, 5),
+  });
+
+  // Measured, not read off the graph: the bundle run in Node with a stand-in for the native
+  // side, up to the first drawn screen's commit.
+  let run: StartRun | string;
+  try {
+    const file = path.join(androidJs, androidBundleOf(androidJs));
+    const code = fs.readFileSync(file, 'utf8');
+    run = await runToFirstScreen(code, graphOf(code), { appKey: 'brivane' });
+  } catch (error) {
+    run = error instanceof Error ? error.message : String(error);
+  }
+  const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  figures.push({
+    id: 'androidFirstScreenModules',
+    label: 'Android modules run by the first screen',
+    value: typeof run === 'string' || run.error ? undefined : run.atFirstScreen.modules,
+    unit: '',
+    budget: budget('androidFirstScreenModules'),
+    gated: false,
+    detail:
+      typeof run === 'string'
+        ? run
+        : run.error
+          ? `stopped early: ${run.error}`
+          : `${kB(run.atFirstScreen.bytes)}; ${run.settled.modules} once the work queued behind it ran`,
   });
 
   const order = Object.keys(budgets);
