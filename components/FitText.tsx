@@ -1,20 +1,15 @@
 import { useState } from 'react';
 import {
   type NativeSyntheticEvent,
-  type StyleProp,
   StyleSheet,
   Text,
   type TextLayoutEventData,
-  type TextStyle,
   View,
 } from 'react-native';
 
 import { type FitTextProps, fitScale, fittedStyle, wordsOf } from './FitTextScale';
 
 export { fitScale } from './FitTextScale';
-
-/** The browser measures words ahead of drawing them; the phone measures them as it draws. */
-export function measureAhead(_texts: readonly string[], _style: StyleProp<TextStyle>): void {}
 
 /**
  * A label in a box that cannot grow sideways (a tile, a table column). It wraps between words

@@ -1,148 +1,101 @@
 import { act, Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { tileRoom } from '../screens/Dashboard/MenuGrid';
 import { domRoot } from '../test/dom';
-import { FitText, measureAhead } from './FitText';
+import { FitText } from './FitText';
+
+let mockFontScale = 1;
+jest.mock('./useFontScale', () => ({ useFontScale: () => mockFontScale }));
+beforeEach(() => {
+  mockFontScale = 1;
+});
 
 const { draw, all, one } = domRoot();
 
-// jsdom draws no text: a canvas whose every letter is 0.6 of the font size wide, in the size
-// of the font it is given, so that a measure in the wrong font shows.
-const measured: string[] = [];
-const canvas = {
-  written: '',
-  // As a browser's canvas writes a font back: without the default "normal", weight 700 as
-  // "bold", one blank between words.
-  get font() {
-    return this.written;
-  },
-  set font(value: string) {
-    this.written = value
-      .replace(/\bnormal\b/g, '')
-      .replace(/\b700\b/, 'bold')
-      .trim()
-      .replace(/\s+/g, ' ');
-  },
-  measureText(word: string) {
-    measured.push(`${this.font}|${word}`);
-    const size = Number(/(\d+(?:\.\d+)?)px/.exec(this.font)?.[1]);
-    return { width: word.length * size * 0.6 };
-  },
-};
-beforeEach(() => {
-  measured.length = 0;
-  jest
-    .spyOn(HTMLCanvasElement.prototype, 'getContext')
-    .mockReturnValue(canvas as unknown as CanvasRenderingContext2D);
-});
+// Made a style sheet, as the app's are: only a fitted size is written on the element itself.
+const { style } = StyleSheet.create({ style: { fontSize: 11, fontWeight: 'bold' as const } });
+// A tile's room in a window 390 wide.
+const TILE = tileRoom(390);
+// Widths of these words in Arial Bold, in 2048ths of an em, summed letter by letter by hand.
+const SOLICITACOES = 15361 / 2048;
+const ACOMPANHAMENTO = 20934 / 2048;
+const MENSALIDADE = 15019 / 2048;
+const shrunk = (size: number, room: number, em: number) => size * (room / (em * size)) * 0.97;
 
-const styles = StyleSheet.create({
-  tile: { fontSize: 11, lineHeight: 14, fontWeight: 'bold' },
-  // Drawn larger by the page's style sheet below, as a larger text setting does.
-  grown: { fontSize: 12, lineHeight: 15, fontWeight: 'bold' },
-  ahead: { fontSize: 13, lineHeight: 16, fontWeight: 'bold' },
-});
-
-/** Until the frame drawn now has painted and what waits for that has run. */
-const painted = () =>
-  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-
-/**
- * Draws the labels and counts the commits it took until the frame has painted (a label that
- * learns its font is drawn larger than its style says draws again then).
- */
-async function drawLabels(labels: { text: string; room: number }[], style = styles.tile) {
+/** Draws the label; its fitted font size (0 for one left at its style's size) and commits. */
+async function drawLabel(text: string, room: number) {
   let commits = 0;
   await draw(
-    <Profiler id="labels" onRender={() => commits++}>
-      {labels.map(({ text, room }, index) => (
-        <FitText key={index} room={room} style={style} testID={`label-${index}`}>
-          {text}
-        </FitText>
-      ))}
+    <Profiler id="label" onRender={() => commits++}>
+      <FitText room={room} style={style} testID="label">
+        {text}
+      </FitText>
     </Profiler>,
   );
-  await painted();
-  // The fitted font size, or 0 for a label left at its style's own size.
-  const sizes = labels.map(
-    (_, index) => parseFloat(one(`[data-testid="label-${index}"]`)!.style.fontSize) || 0,
-  );
-  return { commits, sizes };
+  const size = parseFloat(one('[data-testid="label"]')!.style.fontSize) || 0;
+  return { size, commits };
 }
 
 describe('FitText in the browser', () => {
-  it('measures ahead the words of labels to come, setting the canvas font once for them all', async () => {
-    const fontSetter = jest.spyOn(canvas, 'font', 'set');
-    try {
-      measureAhead(['CARTÃO DE VACINA', 'BOLETIM'], styles.ahead);
-      expect(measured.map((entry) => entry.split('|')[1])).toEqual([
-        'CARTÃO',
-        'DE',
-        'VACINA',
-        'BOLETIM',
-      ]);
-      expect(fontSetter).toHaveBeenCalledTimes(1);
-
-      // Drawn later, the labels find their words measured.
-      measured.length = 0;
-      await drawLabels([{ text: 'CARTÃO DE VACINA', room: 95 }], styles.ahead);
-      expect(measured).toEqual([]);
-    } finally {
-      fontSetter.mockRestore();
-    }
-  });
-
   it.each([
-    // 'CONTEÚDOS' is 9 × 6.6 = 59.4 wide at 11 px: it fits 95, and so does every word here.
-    { text: 'CONTEÚDOS E HORÁRIOS', room: 95, size: 0 },
-    // 'ACOMPANHAMENTO' is 14 × 6.6 = 92.4 wide: it fits 95, not 80.
-    { text: 'ACOMPANHAMENTO INFANTIL', room: 95, size: 0 },
-    { text: 'ACOMPANHAMENTO INFANTIL', room: 80, size: 11 * ((80 / 92.4) * 0.97) },
-    // Not known yet: nothing changes.
-    { text: 'MENSALIDADE', room: 0, size: 0 },
-  ])('$text in $room: font size $size, in one commit', async ({ text, room, size }) => {
-    const { commits, sizes } = await drawLabels([{ text, room }]);
-    expect(sizes[0]).toBeCloseTo(size);
-    expect(commits).toBe(1);
-    // Drawn once: no copy of any word to measure it, and the text as one element.
-    expect(all('*')).toHaveLength(1);
-    expect(all('*')[0].textContent).toBe(text);
+    // The widest word fits: drawn at the style's own size however near the edge it comes.
+    { text: 'SOLICITAÇÕES', room: TILE, fontScale: 1, size: 0 },
+    { text: 'CONTEÚDOS E HORÁRIOS', room: TILE, fontScale: 1, size: 0 },
+    { text: 'MANUAL DO ALUNO', room: TILE, fontScale: 1.5, size: 0 },
+    // An accented capital is as wide as its letter: 82.5 px at 11 px fits 83.
+    { text: 'SOLICITAÇÕES', room: 83, fontScale: 1, size: 0 },
+    { text: 'SOLICITAÇÕES', room: 80, fontScale: 1, size: shrunk(11, 80, SOLICITACOES) },
+    // Shrunk for its widest word only: INFANTIL would fit.
+    {
+      text: 'ACOMPANHAMENTO INFANTIL',
+      room: TILE,
+      fontScale: 1,
+      size: shrunk(11, TILE, ACOMPANHAMENTO),
+    },
+    // With a larger text setting the word is drawn at 16.5 px, and fitted from that size; the
+    // setting grows the fitted size by the same factor, so it is given before the factor.
+    {
+      text: 'MENSALIDADE',
+      room: TILE,
+      fontScale: 1.5,
+      size: shrunk(16.5, TILE, MENSALIDADE) / 1.5,
+    },
+    { text: 'MENSALIDADE', room: TILE, fontScale: 1, size: 0 },
+    // Not laid out yet: nothing is known, nothing changes.
+    { text: 'MENSALIDADE', room: 0, fontScale: 1, size: 0 },
+  ])(
+    '$text in $room at text ×$fontScale: font size $size, in one commit',
+    async ({ text, room, fontScale, size }) => {
+      mockFontScale = fontScale;
+      const drawn = await drawLabel(text, room);
+      expect(drawn.size).toBeCloseTo(size, 3);
+      expect(drawn.commits).toBe(1);
+      // Drawn once, whole: no copy of any word, the text as one element.
+      expect(all('*')).toHaveLength(1);
+      expect(all('*')[0].textContent).toBe(text);
+    },
+  );
+
+  it('counts a character it has no width for as the widest, so the word never overflows', async () => {
+    // MENSALIDADE is 80.7 px at 11 px; with ten letters as wide as a W it is 113 px.
+    expect((await drawLabel('MENSALIDADE', 85)).size).toBe(0);
+    const lower = await drawLabel('Mensalidade', 85);
+    expect(lower.size).toBeCloseTo(shrunk(11, 85, (1706 + 10 * 1933) / 2048), 3);
   });
 
-  it('measures each word once per font, however many labels hold it', async () => {
-    await drawLabels([
-      { text: 'NOTAS E FREQUÊNCIAS', room: 95 },
-      { text: 'CONTEÚDOS E HORÁRIOS', room: 95 },
-    ]);
-    expect(new Set(measured).size).toBe(measured.length);
-    const before = measured.length;
-    await drawLabels([{ text: 'NOTAS E FREQUÊNCIAS', room: 60 }]);
-    expect(measured).toHaveLength(before);
-  });
-
-  it('fits the font the page really draws, with one more commit only for labels it changes', async () => {
-    const sheet = document.createElement('style');
-    // 12 px grown to 18 px: 'MENSALIDADE' is 11 × 10.8 = 118.8 wide (79.2 at 12 px), 'E' 10.8.
-    sheet.textContent = 'html [data-testid^="label-"] { font-size: 18px; }';
-    document.head.appendChild(sheet);
-    try {
-      // The first label is fitted to the size its style names before the page's is known.
-      const first = await drawLabels(
-        [
-          { text: 'MENSALIDADE', room: 70 },
-          { text: 'E', room: 70 },
-        ],
-        styles.grown,
+  it('fits again when its room changes (the window resized)', async () => {
+    await drawLabel('MENSALIDADE', TILE);
+    await act(async () => {
+      await draw(
+        <FitText room={60} style={style} testID="label">
+          MENSALIDADE
+        </FitText>,
       );
-      expect(first.sizes[0]).toBeCloseTo(12 * ((70 / 118.8) * 0.97));
-      expect(first.sizes[1]).toBe(0);
-      expect(first.commits).toBe(2);
-      // Known from then on: the next labels of that style are right in their first commit.
-      const next = await drawLabels([{ text: 'MENSALIDADE', room: 70 }], styles.grown);
-      expect(next.commits).toBe(1);
-      expect(next.sizes[0]).toBeCloseTo(first.sizes[0]);
-    } finally {
-      sheet.remove();
-    }
+    });
+    expect(parseFloat(one('[data-testid="label"]')!.style.fontSize)).toBeCloseTo(
+      shrunk(11, 60, MENSALIDADE),
+      3,
+    );
   });
 });

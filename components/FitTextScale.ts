@@ -17,11 +17,6 @@ export function fitScale(room: number, widest: number): number {
   return (room / widest) * MARGIN;
 }
 
-/** Two scales closer than this draw the same label: no redraw for the difference. */
-export function sameScale(a: number, b: number): boolean {
-  return Math.abs(a - b) < 0.005;
-}
-
 /** The words a label may wrap between. */
 export function wordsOf(text: string): string[] {
   return text.split(/\s+/).filter(Boolean);

@@ -780,6 +780,12 @@ test("the page wears the app's own icon, from its own address", async ({ page, s
   expect(difference).toBeLessThan(8);
 });
 
+// Names of the guardian's tiles whose longest word fits a tile 390 wide at 11 px times the factor.
+const UNSHRUNK_TILE_NAMES: Record<number, string[]> = {
+  1: ['SOLICITAÇÕES', 'MENSALIDADE', 'CALENDÁRIO', 'CONTEÚDOS E HORÁRIOS'],
+  1.5: ['COMPRAR CRÉDITOS', 'MANUAL DO ALUNO'],
+};
+
 for (const factor of [1, 1.5]) {
   test(`tile icons line up across a row, and a long name keeps a margin in its tile, whole (text ×${factor})`, async ({
     page,
@@ -799,12 +805,14 @@ for (const factor of [1, 1.5]) {
           const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
           let left = Infinity;
           let right = -Infinity;
+          let fontSize = '';
           // A word drawn on more than one line was broken in two.
           const broken: string[] = [];
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {
             const parent = node.parentElement!;
             if (tile.firstElementChild!.contains(parent)) continue;
             if (!parent.checkVisibility({ opacityProperty: true })) continue;
+            fontSize = getComputedStyle(parent).fontSize;
             for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
               const range = document.createRange();
               range.setStart(node, word.index);
@@ -822,6 +830,7 @@ for (const factor of [1, 1.5]) {
             badgeOffset: badge.top - box.top,
             margin: Math.min(left - box.left, box.right - right),
             broken,
+            fontSize: parseFloat(fontSize),
           };
         }),
     );
@@ -832,6 +841,9 @@ for (const factor of [1, 1.5]) {
       expect(tile.margin, tile.name ?? '').toBeGreaterThanOrEqual(8);
       expect(tile.broken, tile.name ?? '').toEqual([]);
     }
+    // Names whose every word fits the tile at the name's own size are drawn at that size.
+    const sizes = Object.fromEntries(tiles.map((tile) => [tile.name, tile.fontSize]));
+    for (const name of UNSHRUNK_TILE_NAMES[factor]) expect(sizes[name], name).toBe(11 * factor);
     await page.screenshot({ path: test.info().outputPath(`tiles-x${factor}.png`) });
   });
 }

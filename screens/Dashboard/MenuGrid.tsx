@@ -4,9 +4,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type AppNavigation, navigateTo } from '../../app/navigation/navigateTo';
 import { colors, sizes } from '../../app/theme';
-import { FitText, measureAhead } from '../../components/FitText';
+import { FitText } from '../../components/FitText';
 import { PlainButton } from '../../components/PlainButton';
-import { CHILD_MONITORING_TILE, COLUMNS, MENU_TILES, chunkRows, type GridCell } from './menu';
+import { COLUMNS, chunkRows, type GridCell } from './menu';
 
 const GRID_PADDING = 10;
 const CELL_MARGIN = 5;
@@ -90,10 +90,3 @@ const styles = StyleSheet.create({
   },
   name: { fontWeight: 'bold', textAlign: 'center', fontSize: 11, color: colors.feeText },
 });
-
-// The dashboard's code arrives before the dashboard is opened (fetched while the family types):
-// its names are measured then, not in its first commit.
-measureAhead(
-  [...MENU_TILES, CHILD_MONITORING_TILE].map((tile) => tile.name),
-  styles.name,
-);
