@@ -7,9 +7,8 @@ export { fitScale } from './FitTextScale';
 
 /**
  * The advance widths of bold capitals, digits and the space, in 2048ths of the font size, in
- * the font the browser draws for a Text's system font where no system font of the stack is
- * installed: Liberation Sans Bold, whose widths are Arial Bold's. The labels fitted are bold
- * capitals; an accented capital is as wide as its letter.
+ * the label's own font: Arial Bold, and Liberation Sans Bold, whose widths are Arial's. The
+ * labels fitted are bold capitals; an accented capital is as wide as its letter.
  */
 const BOLD_WIDTHS: Record<string, number> = {
   ' ': 569,
@@ -63,4 +62,8 @@ export function FitText({ children, room, style, testID }: FitTextProps) {
   );
 }
 
-const styles = StyleSheet.create({ label: { alignSelf: 'stretch' } });
+// Drawn in the font the table describes (Arial, or Liberation Sans where Arial is not installed),
+// not the system's: elsewhere (SF, Segoe UI) a word could be wider than its room thinks.
+const styles = StyleSheet.create({
+  label: { alignSelf: 'stretch', fontFamily: 'Arial, "Liberation Sans", sans-serif' },
+});
