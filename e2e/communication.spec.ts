@@ -31,6 +31,16 @@ async function openNotices(page: Page) {
   return list;
 }
 
+/** An activity of the sample school with a conversation: its card's own parameters. */
+const SOLAR_SYSTEM = {
+  titulo: 'Maquete do sistema solar',
+  conteudo: 'Refazer a maquete do sistema solar respeitando a ordem dos planetas.',
+  anexo: null,
+  tipo_notificacao: 'ATIVIDADE',
+  flg_acao_atividade: 'REFAZER',
+  id_notificacao: 50112,
+};
+
 test.describe('notices', () => {
   test('a communiqué opens with its picture, and the picture in the viewer', async ({
     page,
@@ -128,14 +138,7 @@ test.describe('notices', () => {
   });
 
   test('a message sent in an activity joins its thread', async ({ page, school }) => {
-    const params = {
-      titulo: 'Maquete do sistema solar',
-      conteudo: 'Refazer a maquete do sistema solar respeitando a ordem dos planetas.',
-      anexo: null,
-      tipo_notificacao: 'ATIVIDADE',
-      flg_acao_atividade: 'REFAZER',
-      id_notificacao: 50112,
-    };
+    const params = SOLAR_SYSTEM;
     const detail = await openRoute(
       page,
       { route: 'DetailsComunication', params },
@@ -185,14 +188,7 @@ test.describe('notices', () => {
       page,
       {
         route: 'DetailsComunication',
-        params: {
-          titulo: 'Maquete do sistema solar',
-          conteudo: 'Refazer a maquete do sistema solar respeitando a ordem dos planetas.',
-          anexo: null,
-          tipo_notificacao: 'ATIVIDADE',
-          flg_acao_atividade: 'REFAZER',
-          id_notificacao: 50112,
-        },
+        params: SOLAR_SYSTEM,
       },
       { as: GUARDIAN, screen: 'notice-detail' },
     );

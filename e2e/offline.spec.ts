@@ -67,6 +67,14 @@ async function home(page: Page, root: Locator) {
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
+/** Signs in and reads the grades once, so that their answer is kept; back on the dashboard. */
+async function readGradesOnce(page: Page) {
+  await signIn(page, GUARDIAN);
+  const root = await open(page, GRADES);
+  await GRADES.rows(root);
+  await home(page, root);
+}
+
 /** The school's API refuses every connection; the portal and the app's own files still load. */
 const refuse = (page: Page) =>
   page.route('**/api/app/**', (route) => route.abort('connectionrefused'));
@@ -134,11 +142,7 @@ test('the banner blames the connection only when nothing answered, not when the 
   page,
   today,
 }) => {
-  await signIn(page, GUARDIAN);
-  let root = await open(page, GRADES);
-  await GRADES.rows(root);
-  await home(page, root);
-
+  await readGradesOnce(page);
   // The school answers, with a refusal: what was read before stays, and says it is not fresh.
   await page.route(`**${ENDPOINTS.grades}`, (route) =>
     route.fulfill({
@@ -147,7 +151,7 @@ test('the banner blames the connection only when nothing answered, not when the 
       body: JSON.stringify({ erro: 'Acesso negado' }),
     }),
   );
-  root = await open(page, GRADES);
+  let root = await open(page, GRADES);
   await expectAlert(page, GRADES.failure);
   await GRADES.rows(root);
   await expect(root.getByTestId('kept-banner')).toHaveText(banner(today, refused));
@@ -169,14 +173,10 @@ test('back online, a screen showing its kept rows asks again by itself: fresh ro
   school,
   today,
 }) => {
-  await signIn(page, GUARDIAN);
-  let root = await open(page, GRADES);
-  await GRADES.rows(root);
-  await home(page, root);
-
+  await readGradesOnce(page);
   // The connection drops: the grades show their message and the kept rows under the banner.
   await page.context().setOffline(true);
-  root = await open(page, GRADES);
+  let root = await open(page, GRADES);
   await expectAlert(page, GRADES.failure);
   await GRADES.rows(root);
   await expect(root.getByTestId('kept-banner')).toHaveText(banner(today));
