@@ -65,8 +65,16 @@ const wholeReactNative = new Set([
   'react-native-web/dist/index',
 ]);
 
+// The phone's engine (Hermes) runs generators itself, so React Native never loads regenerator's
+// runtime there (setUpRegeneratorRuntime requires it only where generators are missing). The
+// package declares side effects, and the exported bundle's tree shaking counts a module as
+// having side effects when anything below it does: with the runtime in the graph that is every
+// module that imports react-native, and the inline requires below then apply to none of them.
+const regeneratorRuntime = 'regenerator-runtime/runtime';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && moduleName === regeneratorRuntime) return { type: 'empty' };
   const subset = subsetSets.get(moduleName);
   if (subset) return { type: 'sourceFile', filePath: subset };
   if (
