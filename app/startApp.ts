@@ -6,8 +6,8 @@ import { push } from './platform/push';
 
 /**
  * Registers the root under the manifest's name; the Android activity starts that name. The
- * background handlers come first: a message to a closed app starts the script without any
- * screen, and the push libraries need their handler before the app's component.
+ * background message handler comes first: a message to a closed app starts the script without
+ * any screen, and the push service needs its handler before the app's component.
  */
 export function startApp(): void {
   try {

@@ -1,4 +1,3 @@
-import notifee from '@notifee/react-native';
 import {
   AuthorizationStatus,
   getMessaging,
@@ -11,6 +10,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { notifications } from './pushNotifications';
 import { assertTopicName, CHANNEL_ID, CHANNEL_NAME, type PushService } from './push.types';
 
 const ANDROID_13 = 33;
@@ -18,11 +18,10 @@ const ANDROID_13 = 33;
 export const push = {
   async createChannel() {
     if (Platform.OS !== 'android') return;
-    await notifee.createChannel({ id: CHANNEL_ID, name: CHANNEL_NAME });
+    await notifications().createChannel({ id: CHANNEL_ID, name: CHANNEL_NAME });
   },
   setBackgroundHandler() {
     setBackgroundMessageHandler(getMessaging(), async () => {});
-    notifee.onBackgroundEvent(async () => {});
   },
   async requestPermission() {
     if (Platform.OS === 'ios') {
@@ -46,7 +45,7 @@ export const push = {
     // again changes nothing.
     await push.createChannel();
     const android = { channelId: CHANNEL_ID, ...(notification.android ?? {}) };
-    await notifee.displayNotification({ ...notification, android } as never);
+    await notifications().displayNotification({ ...notification, android } as never);
   },
   subscribeToTopic(topic) {
     assertTopicName(topic);

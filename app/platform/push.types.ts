@@ -16,8 +16,8 @@ export type PushService = {
   /** Creates the app's one notification channel; creating it again changes nothing. */
   createChannel(): Promise<void>;
   /**
-   * Messages and notification events that arrive in the background or closed get no handling
-   * of the app's. Registered before the app's component, so a closed app's start finds them.
+   * Messages that arrive in the background or closed get no handling of the app's. Registered
+   * before the app's component, so a closed app's start finds the handler.
    */
   setBackgroundHandler(): void;
   /** Asks the system for permission to show notifications, where the platform requires it. */
