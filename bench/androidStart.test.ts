@@ -10,6 +10,7 @@ import {
   modulesAtStart,
   packageOf,
   reachOf,
+  runReportOf,
   runToFirstScreen,
   startDetailOf,
   startOf,
@@ -336,26 +337,28 @@ const runningBundle = (defs: Def[], entries = [0]) =>
   [RUNNING_PRELUDE, ...defs.map(lineOf), ...entries.map((id) => `__r(${id});`)].join('\n');
 
 describe('running a bundle to its first screen', () => {
+  const app: Def[] = [
+    {
+      id: 0,
+      deps: [1, 2, 4],
+      body:
+        "RN$registerCallableModule('AppRegistry',function(){return{runApplication:function(key){" +
+        "if(key!=='brivane')return;var ui=nativeFabricUIManager;" +
+        // An empty commit is not a screen; the one that draws the screen's node is.
+        'setTimeout(function(){ui.completeRoot(1,ui.createChildSet());' +
+        "r(d[0]);var set=ui.createChildSet();ui.appendChildToSet(set,ui.createNode(1,'View',1,{}));" +
+        'ui.completeRoot(1,set);requestAnimationFrame(function(){r(d[1])})},0)}}});' +
+        // A native module the start reads, answered by the stand-in.
+        "if(__turboModuleProxy('PlatformConstants').getConstants().Version!==34)throw new Error('constants');",
+    },
+    { id: 1, body: 'e.screen=1' },
+    { id: 2, deps: [3], body: 'r(d[0])' },
+    { id: 3, body: '' },
+    { id: 4, body: 'e.never=1' },
+  ];
+
   it('counts the factories run by the first commit, and apart those run after it', async () => {
-    const code = runningBundle([
-      {
-        id: 0,
-        deps: [1, 2, 4],
-        body:
-          "RN$registerCallableModule('AppRegistry',function(){return{runApplication:function(key){" +
-          "if(key!=='brivane')return;var ui=nativeFabricUIManager;" +
-          // An empty commit is not a screen; the one that draws the screen's node is.
-          'setTimeout(function(){ui.completeRoot(1,ui.createChildSet());' +
-          "r(d[0]);var set=ui.createChildSet();ui.appendChildToSet(set,ui.createNode(1,'View',1,{}));" +
-          'ui.completeRoot(1,set);requestAnimationFrame(function(){r(d[1])})},0)}}});' +
-          // A native module the start reads, answered by the stand-in.
-          "if(__turboModuleProxy('PlatformConstants').getConstants().Version!==34)throw new Error('constants');",
-      },
-      { id: 1, body: 'e.screen=1' },
-      { id: 2, deps: [3], body: 'r(d[0])' },
-      { id: 3, body: '' },
-      { id: 4, body: 'e.never=1' },
-    ]);
+    const code = runningBundle(app);
     const run = await runToFirstScreen(code, graphOf(code), { appKey: 'brivane', settleMs: 50 });
     expect(run.error).toBeUndefined();
     expect(run.order).toEqual([0, 1]);
@@ -364,6 +367,40 @@ describe('running a bundle to its first screen', () => {
     expect(run.settled.modules).toBe(4);
     expect(run.atFirstScreen.bytes).toBeGreaterThan(0);
     expect(run.settled.bytes).toBeGreaterThan(run.atFirstScreen.bytes);
+    expect(run.packages).toEqual([]);
+  });
+
+  it('names the packages of what ran by the first screen, given the map', async () => {
+    const code = runningBundle(app);
+    const generator = new SourceMapGenerator({ file: 'index.js' });
+    const sources = [
+      '/index.ts',
+      '/node_modules/react-native/index.js',
+      '/node_modules/@notifee/react-native/dist/index.js',
+      '/node_modules/@notifee/react-native/dist/version.js',
+      '/screens/Home/Home.tsx',
+    ];
+    // The module system is the first line, then one module a line.
+    sources.forEach((source, at) =>
+      generator.addMapping({
+        generated: { line: at + 2, column: 0 },
+        original: { line: 1, column: 0 },
+        source,
+      }),
+    );
+    const graph = graphOf(code, JSON.parse(generator.toString()));
+    const run = await runToFirstScreen(code, graph, { appKey: 'brivane', settleMs: 50 });
+    const bytes = (id: number) => Buffer.byteLength(lineOf(app[id]));
+    // What ran only after the first screen is not among them.
+    expect(run.packages).toEqual([
+      { name: 'index.ts (app)', modules: 1, bytes: bytes(0) },
+      { name: 'react-native', modules: 1, bytes: bytes(1) },
+    ]);
+    expect(runReportOf(run)).toEqual([
+      expect.stringMatching(/^2 modules \(\d+ KB\) by the first screen, 4 \(\d+ KB\) once/),
+      expect.stringMatching(/^ {2}index\.ts \(app\) 1 \(\d+ KB\)$/),
+      expect.stringMatching(/^ {2}react-native 1 /),
+    ]);
   });
 
   it.each([

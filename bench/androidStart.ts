@@ -318,6 +318,25 @@ export function reachOf(graph: BundleGraph) {
   return { atStart, eager, reached };
 }
 
+/** Those of `ids` by package (or app folder), most modules first; empty without a source map. */
+export function packagesOf(
+  graph: BundleGraph,
+  ids: Iterable<number>,
+): ({ name: string } & Share)[] {
+  if (![...graph.modules.values()].some((module) => module.source)) return [];
+  const packages = new Map<string, Share>();
+  for (const id of ids) {
+    const module = graph.modules.get(id);
+    if (!module) continue;
+    const name = packageOf(module.source);
+    const sum = packages.get(name) ?? { modules: 0, bytes: 0 };
+    packages.set(name, { modules: sum.modules + 1, bytes: sum.bytes + module.bytes });
+  }
+  return [...packages.entries()]
+    .map(([name, sum]) => ({ name, ...sum }))
+    .sort((a, b) => b.modules - a.modules || b.bytes - a.bytes || a.name.localeCompare(b.name));
+}
+
 export function startOf(graph: BundleGraph, bundle = ''): StartModules {
   const all = [...graph.modules.values()];
   const { atStart, eager, reached } = reachOf(graph);
@@ -330,14 +349,6 @@ export function startOf(graph: BundleGraph, bundle = ''): StartModules {
     }
     return { modules, bytes };
   };
-  const packages = new Map<string, Share>();
-  if (all.some((module) => module.source))
-    for (const id of atStart) {
-      const module = graph.modules.get(id) as Module;
-      const name = packageOf(module.source);
-      const sum = packages.get(name) ?? { modules: 0, bytes: 0 };
-      packages.set(name, { modules: sum.modules + 1, bytes: sum.bytes + module.bytes });
-    }
   return {
     bundle,
     total: share(graph.modules.keys()),
@@ -347,9 +358,7 @@ export function startOf(graph: BundleGraph, bundle = ''): StartModules {
     unreached: share(all.map((module) => module.id).filter((id) => !reached.has(id))),
     preludeBytes: graph.preludeBytes,
     computedRequires: all.filter((module) => module.computed.anywhere).length,
-    packages: [...packages.entries()]
-      .map(([name, sum]) => ({ name, ...sum }))
-      .sort((a, b) => b.modules - a.modules || b.bytes - a.bytes || a.name.localeCompare(b.name)),
+    packages: packagesOf(graph, atStart),
   };
 }
 
@@ -423,6 +432,8 @@ export type StartRun = {
   order: number[];
   /** Of `settled`, the ones that ran after the first screen. */
   afterFirstScreen: number[];
+  /** What ran by the first screen, by package; empty without a source map. */
+  packages: ({ name: string } & Share)[];
   /** What stopped the run early: an error before the first commit, or none came in time. */
   error?: string;
 };
@@ -743,6 +754,7 @@ export async function runToFirstScreen(
       settled: share(order),
       order: atFirst,
       afterFirstScreen: order.filter((id) => !before.has(id)),
+      packages: packagesOf(graph, atFirst),
       ...(error ? { error } : {}),
     };
   };
@@ -775,4 +787,39 @@ export async function runToFirstScreen(
   if (!inTime) return result(`no screen was committed within ${timeoutMs} ms`);
   await new Promise((resolve) => setTimeout(resolve, settleMs));
   return result();
+}
+
+/** The run's lines for a reader: the shares, then each package with its modules and bytes. */
+export function runReportOf(run: StartRun): string[] {
+  return [
+    run.error
+      ? `stopped early: ${run.error}`
+      : `${run.atFirstScreen.modules} modules (${kB(run.atFirstScreen.bytes)}) by the first screen, ` +
+        `${run.settled.modules} (${kB(run.settled.bytes)}) once the work queued behind it ran`,
+    ...run.packages.map(({ name, modules, bytes }) => `  ${name} ${modules} (${kB(bytes)})`),
+  ];
+}
+
+// `npx tsx bench/androidStart.ts <folder>`: what an export made with `expo export --platform
+// android --no-bytecode --source-maps --output-dir <folder>` runs by its first screen.
+if (require.main === module) {
+  const folder = process.argv[2];
+  if (!folder) {
+    console.error('usage: tsx bench/androidStart.ts <android export folder>');
+    process.exit(2);
+  }
+  const file = path.join(folder, androidBundleOf(folder));
+  const code = fs.readFileSync(file, 'utf8');
+  const map = fs.existsSync(`${file}.map`)
+    ? (JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as RawSourceMap)
+    : undefined;
+  runToFirstScreen(code, graphOf(code, map), { appKey: 'brivane' })
+    .then((run) => {
+      console.log(runReportOf(run).join('\n'));
+      process.exit(run.error ? 1 : 0);
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
 }
