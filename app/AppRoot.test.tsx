@@ -95,7 +95,11 @@ describe('AppRoot', () => {
     expect(shown).toEqual({
       title: 'Reunião de pais',
       body: 'Sexta, 19h',
-      android: { channelId: 'default', smallIcon: 'ic_notification' },
+      android: {
+        channelId: 'default',
+        pressAction: { id: 'default' },
+        smallIcon: 'ic_notification',
+      },
     });
     expect(shown).not.toBe(notification);
     expect(notification).toEqual({
@@ -112,7 +116,7 @@ describe('AppRoot', () => {
     await arrive({ notification: { title: 'A', android: { channelId: 'avisos' } } });
     expect(displayNotification.mock.calls[0][0]).toEqual({
       title: 'A',
-      android: { channelId: 'avisos' },
+      android: { channelId: 'avisos', pressAction: { id: 'default' } },
     });
   });
 

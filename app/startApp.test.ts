@@ -58,6 +58,18 @@ describe('notification events', () => {
 
       await push.displayNotification({ title: 'Aviso' });
       expect(library.displayNotification).toHaveBeenCalledTimes(1);
+      // A tap on it brings the app back; a press action the message names is kept.
+      expect(library.displayNotification).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          android: { channelId: 'default', pressAction: { id: 'default' } },
+        }),
+      );
+      await push.displayNotification({ title: 'B', android: { pressAction: { id: 'abrir' } } });
+      expect(library.displayNotification).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          android: { channelId: 'default', pressAction: { id: 'abrir' } },
+        }),
+      );
       expect(onEvent).toHaveBeenCalledTimes(1);
     });
   });

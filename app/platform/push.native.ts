@@ -44,7 +44,13 @@ export const push = {
     // A message can arrive before the start has made the channel it is shown on; making it
     // again changes nothing.
     await push.createChannel();
-    const android = { channelId: CHANNEL_ID, ...(notification.android ?? {}) };
+    // Without a press action the library opens nothing when the notification is tapped; the
+    // default one brings the app back to the screen that was open, as the system's own do.
+    const android = {
+      channelId: CHANNEL_ID,
+      pressAction: { id: 'default' },
+      ...(notification.android ?? {}),
+    };
     await notifications().displayNotification({ ...notification, android } as never);
   },
   subscribeToTopic(topic) {
