@@ -49,7 +49,7 @@ describe('AppRoot', () => {
       expect(createChannel.mock.calls).toEqual([[{ id: 'default', name: 'Padrão' }]]),
     );
     expect(onMessage).toHaveBeenCalledTimes(1);
-    // The background handlers are the start's, before the root: the root sets none.
+    // The background message handler is the start's, before the root: the root sets none.
     expect(setBackgroundMessageHandler).not.toHaveBeenCalled();
     expect(await screen.findByPlaceholderText('Digite a sua senha')).toBeTruthy();
   });
