@@ -182,5 +182,16 @@ describe('Escape', () => {
     await act(async () => byId('fees-box').focus());
     await escape();
     expect(stack()).toEqual(['Dashboard', 'BoletosComponent']);
+
+    // A Modal of react-native-web's own closes on the key's release: the screen stays.
+    const modal = document.createElement('div');
+    modal.setAttribute('aria-modal', 'true');
+    document.body.appendChild(modal);
+    await act(async () => byId('fees-load').focus());
+    await escape();
+    expect(stack()).toEqual(['Dashboard', 'BoletosComponent']);
+    modal.remove();
+    await escape();
+    expect(stack()).toEqual(['Dashboard']);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { isUsable } from '../platform/focusable';
 import { hasOpenLayer } from '../platform/modalLayer';
 import { navigate, navigationRef } from './NavigationService';
 
@@ -10,6 +11,10 @@ const STAYS: readonly string[] = ['Splashscreen', 'Signin', 'Dashboard'];
 const isWriting = (target: EventTarget | null) =>
   target instanceof HTMLElement &&
   (target.isContentEditable || target.matches('input, textarea, select'));
+
+// react-native-web's own Modal (a notice's picture) answers Escape itself, as the key rises.
+const dialogOpen = () =>
+  hasOpenLayer() || Array.from(document.querySelectorAll('[aria-modal="true"]')).some(isUsable);
 
 /** What the phone's back key does on the route on display, for the browser's Escape. */
 export function goBackByKey(): void {
@@ -29,7 +34,7 @@ export function useEscapeGoesBack(): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
-      if (hasOpenLayer() || isWriting(event.target)) return;
+      if (dialogOpen() || isWriting(event.target)) return;
       goBackByKey();
     };
     document.addEventListener('keydown', onKeyDown);
