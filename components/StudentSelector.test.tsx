@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { StudentRecord } from '../app/records';
@@ -94,17 +95,24 @@ describe('StudentSelector', () => {
   ])('closes the list by $by without choosing', async ({ testID, event }) => {
     const store = await show({ user: guardian, students: [ana, bia], student: ana });
     await openList();
-    await fireEvent(screen.getByTestId(testID), event);
+    // The backdrop is for a finger only: screen readers close the list with "Fechar".
+    await fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), event);
 
     expect(screen.queryByText('Selecione o aluno')).toBeNull();
     expect(store.getState().students.student).toEqual(ana);
     expect(await AsyncStorage.getItem('@brivane/student')).toBeNull();
   });
 
-  it('makes the chosen student the selected one, on the device too, and closes', async () => {
+  it('makes the chosen student the selected one, on the device too, closes and says so', async () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => undefined);
     const store = await show({ user: guardian, students: [ana, bia], student: ana });
     const list = await openList();
+    expect(announce).not.toHaveBeenCalled();
     await fireEvent.press(list.getByRole('button', { name: 'Bia Souza' }));
+    expect(announce).toHaveBeenCalledWith('Aluno selecionado: Bia Souza', { queue: true });
+    announce.mockRestore();
 
     await waitFor(() => expect(pillName()).toBe('Bia Souza'));
     expect(screen.queryByText('Selecione o aluno')).toBeNull();

@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '../app/platform/announce';
+import { useModalLayer } from '../app/platform/modalLayer';
 import { type StudentRecord, USER_TYPE_STUDENT } from '../app/records';
 import { getSelectedStudent, selectStudent } from '../app/session/actions';
 import { useAppDispatch, useAppSelector } from '../app/store';
@@ -32,6 +34,8 @@ export const StudentSelector = memo(function StudentSelector() {
   // The pill names the student whose data the screens show.
   const selected = useAppSelector((state) => state.students.student);
   const [modal, setModal] = useState(false);
+  // In the browser the sheet is modal for the keyboard, starting on the first child's button.
+  const layer = useModalLayer(() => setModal(false));
 
   useEffect(() => {
     void dispatch(getSelectedStudent());
@@ -40,6 +44,8 @@ export const StudentSelector = memo(function StudentSelector() {
   const handleSelctStudent = (student: StudentRecord) => {
     void dispatch(selectStudent(student));
     setModal(false);
+    // The sheet closes where it opened: a screen reader is told what changed around it.
+    announce(`Aluno selecionado: ${asText(student.NM_ALUNO)}`);
   };
 
   if (userType === USER_TYPE_STUDENT) return null;
@@ -77,12 +83,16 @@ export const StudentSelector = memo(function StudentSelector() {
           accessibilityLabel="Selecione o aluno"
           testID="student-selector-sheet"
         >
-          <View style={styles.backdrop}>
-            {/* Beside the list, not around it: a button may not hold other buttons. */}
+          <View ref={layer} style={styles.backdrop}>
+            {/* Beside the list, not around it: a button may not hold other buttons. For a
+                finger or a pointer only: the keyboard and screen readers have "Fechar", and
+                a control as large as the screen is no place for the focus to land. */}
             <Pressable
               style={StyleSheet.absoluteFill}
               accessibilityRole="button"
               accessibilityLabel="Fechar a lista de alunos"
+              aria-hidden
+              tabIndex={-1}
               testID="student-selector-backdrop"
               onPress={() => setModal(false)}
             />

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { onFirstTouch } from '../platform/onFirstTouch';
 import { type RootState, useAppDispatch } from '../store';
 import { AppNavigator } from './AppNavigator';
+import { useEscapeGoesBack } from './escapeBack';
 import { grantParams } from './grants';
 import { linking } from './linking';
 import { flushPendingNavigation, navigationRef } from './NavigationService';
@@ -30,6 +31,7 @@ export function AppContainer({ initialState }: { initialState?: InitialState }) 
   const [recoveries, setRecoveries] = useState(0);
   const [start, setStart] = useState(initialState);
   const dispatch = useAppDispatch();
+  useEscapeGoesBack();
   useEffect(() => {
     if (!start) void startStack(dispatch).then(setStart);
     // The check of this start, once.

@@ -4,6 +4,7 @@ import { type ComponentType, memo, useEffect } from 'react';
 import { useAppSelector } from '../store';
 import { isGranted } from './grants';
 import { isParamRoute, LISTED_IN, type RouteName, WAY_IN } from './routes';
+import { ScreenFocus } from './ScreenFocus';
 
 type StackRoute = { key?: string; name: string; params?: object };
 type StackState = { routes: readonly StackRoute[] };
@@ -77,7 +78,11 @@ export function guardedScreen(name: RouteName, Screen: ComponentType<any>): Comp
       navigation.dispatch(CommonActions.reset(stackInstead(routes, at, signedIn) as never));
     }, [allowed, focused, navigation, route.key, signedIn]);
 
-    return allowed ? <Drawn {...props} /> : null;
+    return allowed ? (
+      <ScreenFocus route={name}>
+        <Drawn {...props} />
+      </ScreenFocus>
+    ) : null;
   }
   Guarded.displayName = `Guarded(${name})`;
   return Guarded;

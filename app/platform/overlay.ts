@@ -4,7 +4,8 @@
 export type DialogButton = { text: string; onPress?: () => void };
 export type Dialog = { id: number; message: string; buttons: DialogButton[]; title?: string };
 export type Toast = { id: number; text: string };
-export type OverlayState = { dialogs: Dialog[]; toasts: Toast[] };
+export type Status = { id: number; text: string };
+export type OverlayState = { dialogs: Dialog[]; toasts: Toast[]; status?: Status };
 
 type Listener = (state: OverlayState) => void;
 
@@ -39,6 +40,10 @@ export const overlay = {
       () => set({ ...state, toasts: state.toasts.filter((t) => t.id !== id) }),
       durationMs,
     );
+  },
+  /** The latest status for screen readers; a new one is spoken even when its text repeats. */
+  announce(text: string) {
+    set({ ...state, status: { id: nextId++, text } });
   },
   hideToasts() {
     if (state.toasts.length > 0) set({ ...state, toasts: [] });

@@ -1,42 +1,20 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { overlay } from '../../app/platform/overlay';
+import { useModalLayer } from '../../app/platform/modalLayer';
 
 type Props = { children: ReactNode; onClose: () => void };
 
 /**
  * Over the whole window, but under the app's own dialogs: react-native-web's Modal would
- * cover the alert that "Copiar" shows. It takes the focus when it opens and gives it back
- * when it closes; Escape closes it unless a dialog is open above it.
+ * cover the alert that "Copiar" shows. While open it is all the keyboard reaches, its first
+ * control ("Copiar") has the focus, and Escape closes it (a dialog above it closing first);
+ * the focus then goes back to the button that opened it.
  */
 export function BarcodeLayer({ children, onClose }: Props) {
-  const box = useRef<View>(null);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    (box.current as unknown as HTMLElement | null)?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && overlay.get().dialogs.length === 0) close.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      if (before && before.isConnected) before.focus();
-    };
-  }, []);
+  const layer = useModalLayer(onClose);
   return (
-    <View
-      ref={box}
-      style={styles.layer}
-      role="dialog"
-      aria-modal
-      aria-label="Código de barras"
-      tabIndex={-1}
-    >
+    <View ref={layer} style={styles.layer} role="dialog" aria-modal aria-label="Código de barras">
       {children}
     </View>
   );

@@ -3,13 +3,17 @@ import { act } from 'react';
 import { parseBoleto } from '../../app/boleto';
 import { overlay } from '../../app/platform/overlay';
 import { domRoot } from '../../test/dom';
+import { OverlayHost } from '../shell/OverlayHost';
 import { BoletoBarcodeSheet } from './BoletoBarcodeSheet';
 
 const { draw, one } = domRoot();
 const boleto = parseBoleto('00190000090295209500400000123174698760000095000')!;
-const press = (key: string) =>
+// Sent where a real key goes: to the focused element, from where it reaches the document.
+const press = (key: string, options: KeyboardEventInit = {}) =>
   act(async () => {
-    document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    (document.activeElement ?? document).dispatchEvent(
+      new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...options }),
+    );
   });
 
 describe('BoletoBarcodeSheet in the browser', () => {
@@ -34,30 +38,54 @@ describe('BoletoBarcodeSheet in the browser', () => {
     />
   );
 
-  it('closes on Escape, but not while a dialog is open over it', async () => {
-    const onClose = jest.fn();
-    await draw(sheet(onClose));
-    overlay.showDialog('Código de barras copiado', [{ text: 'OK' }]);
-    await press('Escape');
-    expect(onClose).not.toHaveBeenCalled();
-    overlay.reset();
-    await press('Enter');
-    await press('Escape');
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+  const focusedLabel = () => document.activeElement?.getAttribute('aria-label');
 
-  it('covers the window as a dialog with the focus, and gives the focus back', async () => {
+  it('is modal: the focus starts on "Copiar", stays inside, and goes back when it closes', async () => {
     const opener = document.createElement('button');
+    opener.setAttribute('aria-label', 'Ver código de barras');
     document.body.appendChild(opener);
     opener.focus();
     await draw(sheet());
     const dialog = one('[role="dialog"]')!;
     expect(dialog.getAttribute('aria-label')).toBe('Código de barras');
     expect(getComputedStyle(dialog).position).toBe('fixed');
-    expect(document.activeElement).toBe(dialog);
+    expect(focusedLabel()).toBe('Copiar código de barras');
+    // Behind it, nothing is reachable; the picture of the bars is one named image.
+    expect(opener.hasAttribute('inert')).toBe(true);
+    const picture = one('[data-testid="boleto-barcode-drawing"]')!;
+    expect(picture.getAttribute('role')).toBe('img');
+    expect(picture.getAttribute('aria-label')).toBe('Código de barras do boleto');
+
+    // Tab goes round: past "Fechar" back to "Copiar", and the other way.
+    await press('Tab');
+    expect(focusedLabel()).toBe('Copiar código de barras');
+    await press('Tab', { shiftKey: true });
+    expect(focusedLabel()).toBe('Fechar');
+
     await draw(null);
+    expect(opener.hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(opener);
     opener.remove();
+  });
+
+  it('closes on Escape, an alert over it closing first and giving the focus back', async () => {
+    const onClose = jest.fn();
+    await draw(
+      <>
+        {sheet(onClose)}
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => overlay.showDialog('Código de barras copiado', [{ text: 'OK' }]));
+    expect(focusedLabel()).toBe('OK');
+    await press('Escape');
+    expect(one('[data-testid="alert-dialog"]')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(focusedLabel()).toBe('Copiar código de barras');
+
+    await press('Enter');
+    await press('Escape');
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the screen awake while open, where the browser can', async () => {

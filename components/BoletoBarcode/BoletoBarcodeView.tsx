@@ -42,7 +42,14 @@ export function BoletoBarcodeView({
     : Math.max(64, Math.min(160, layout.length * 0.22, height * 0.35));
 
   const drawing = (
-    <View style={styles.ground} testID="boleto-barcode-drawing">
+    // One picture for a screen reader, named; its bars are nothing to read one by one.
+    <View
+      style={styles.ground}
+      testID="boleto-barcode-drawing"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Código de barras do boleto"
+    >
       <BarcodeDrawing
         digits={boleto.barcode}
         module={layout.module}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { overlay } from '../../app/platform/overlay';
+import { useModalLayer } from '../../app/platform/modalLayer';
+import { type Dialog, overlay } from '../../app/platform/overlay';
 import { TOAST_X_OFFSET, TOAST_Y_OFFSET } from '../../app/platform/toast.types';
 import { colors, sizes, shellColors } from '../../app/theme';
 import { TouchTarget } from '../TouchTarget';
@@ -9,37 +10,26 @@ import { TouchTarget } from '../TouchTarget';
 // Taps on the dialog's buttons: their text is a line of 15 points in 8 points of padding.
 const BUTTON_SLOP = { top: 6, bottom: 6 };
 
-/**
- * In the browser, a dialog takes the keyboard's focus when it opens and keeps it while open,
- * as the platform's own dialog does; on closing, the focus goes back where it was.
- */
-function useDialogFocus(dialogId: number | undefined) {
-  const box = useRef<View>(null);
-  const firstButton = useRef<View>(null);
-  useEffect(() => {
-    if (dialogId === undefined || Platform.OS !== 'web') return;
-    const node = box.current as unknown as HTMLElement | null;
-    const first = firstButton.current as unknown as HTMLElement | null;
-    if (!node || !first) return;
-    const before = document.activeElement as HTMLElement | null;
-    first.focus();
-    const keepInside = (event: FocusEvent) => {
-      if (!node.contains(event.target as Node)) first.focus();
-    };
-    document.addEventListener('focusin', keepInside);
-    return () => {
-      document.removeEventListener('focusin', keepInside);
-      if (before && before.isConnected) before.focus();
-    };
-  }, [dialogId]);
-  return { box, firstButton };
+// Escape, like the system's back key on a dialog, answers as the cancel button would: the
+// first button, where the app puts it, or the only one.
+function cancel(dialog: Dialog) {
+  overlay.closeDialog(dialog.id);
+  dialog.buttons[0]?.onPress?.();
 }
 
 /** Draws the in-app dialogs and toasts of the platforms that lack their own. */
 export function OverlayHost() {
-  const { dialogs, toasts } = useSyncExternalStore(overlay.subscribe, overlay.get, overlay.get);
+  const { dialogs, toasts, status } = useSyncExternalStore(
+    overlay.subscribe,
+    overlay.get,
+    overlay.get,
+  );
   const dialog = dialogs[0];
-  const { box, firstButton } = useDialogFocus(dialog?.id);
+  // While open, the dialog is all the keyboard and a screen reader can reach; its first
+  // button has the focus, and the focus goes back where it was once it closes.
+  const layer = useModalLayer(() => {
+    if (dialog) cancel(dialog);
+  });
   return (
     <>
       {/* Always there, even empty: screen readers announce what enters a live region, not
@@ -51,6 +41,12 @@ export function OverlayHost() {
         accessibilityLiveRegion="polite"
         testID="toast-area"
       >
+        {/* Keyed, so a status said again is a new text and is spoken again. */}
+        {status ? (
+          <Text key={status.id} style={styles.statusText} testID="status-text">
+            {status.text}
+          </Text>
+        ) : null}
         {toasts.map((toast) => (
           <View key={toast.id} style={styles.toast}>
             <Text style={styles.toastText} testID="toast">
@@ -62,7 +58,9 @@ export function OverlayHost() {
       {dialog ? (
         <View style={styles.backdrop}>
           <View
-            ref={box}
+            // A new node for each dialog: each one opens as a layer of its own.
+            key={dialog.id}
+            ref={layer}
             style={styles.dialog}
             role="alertdialog"
             aria-modal
@@ -85,7 +83,6 @@ export function OverlayHost() {
               {dialog.buttons.map((button, index) => (
                 <TouchTarget
                   key={`${button.text}-${index}`}
-                  ref={index === 0 ? firstButton : undefined}
                   accessibilityRole="button"
                   accessibilityLabel={button.text}
                   testID="alert-button"
@@ -126,6 +123,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   toastText: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  // Read, not seen: a status has no place on the screen.
+  statusText: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   backdrop: {
     position: 'absolute',
     top: 0,

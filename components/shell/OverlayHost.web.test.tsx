@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import { domRoot } from '../../test/dom';
 import { showAlert, showTitledAlert } from '../../app/platform/alert';
+import { announce } from '../../app/platform/announce';
 import { hideToasts, showToast } from '../../app/platform/toast';
 import { OverlayHost } from './OverlayHost';
 
@@ -73,6 +74,50 @@ describe('in-app dialog, for screen readers and the keyboard', () => {
     await press('Ok');
     expect(document.activeElement).toBe(opener);
     opener.remove();
+  });
+
+  it('makes the page behind it inert while open, all but the polite status region', async () => {
+    const behind = document.createElement('button');
+    document.body.appendChild(behind);
+    await act(async () => showAlert('Selecione um Aluno'));
+    expect(behind.hasAttribute('inert')).toBe(true);
+    expect(byTestId('toast-area')[0].closest('[inert]')).toBeNull();
+    await press('OK');
+    expect(behind.hasAttribute('inert')).toBe(false);
+    behind.remove();
+  });
+
+  it.each([
+    { name: 'its only button', buttons: ['OK'], runs: 'OK' },
+    { name: 'the first button, its cancel', buttons: ['Cancelar', 'Ok'], runs: 'Cancelar' },
+  ])('closes on Escape as $name would', async ({ buttons, runs }) => {
+    const pressed: string[] = [];
+    await act(async () =>
+      showAlert(
+        'Deseja enviar?',
+        buttons.map((text) => ({ text, onPress: () => pressed.push(text) })),
+      ),
+    );
+    await act(async () => {
+      document.activeElement?.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+      );
+    });
+    expect(byTestId('alert-dialog')).toEqual([]);
+    expect(pressed).toEqual([runs]);
+  });
+});
+
+describe('status for screen readers', () => {
+  it('says each status in the polite region, again when the same text comes again', async () => {
+    const [area] = byTestId('toast-area');
+    await act(async () => announce('Aluno selecionado: Ana Souza'));
+    const first = byTestId('status-text')[0];
+    expect(area.textContent).toBe('Aluno selecionado: Ana Souza');
+    await act(async () => announce('Aluno selecionado: Ana Souza'));
+    // A new text node: a live region speaks what enters it.
+    expect(byTestId('status-text')[0]).not.toBe(first);
+    expect(byTestId('status-text')).toHaveLength(1);
   });
 });
 

@@ -139,19 +139,18 @@ describe('Signin', () => {
     }
   });
 
-  it('signs in from the keyboard key of the password field, once for a double press', async () => {
+  // Enter in the browser, the keyboard's key on the phone.
+  it.each([
+    { name: 'the password field', field: passwordField },
+    { name: 'the login field, once a password is typed', field: loginField },
+  ])('signs in from the key of $name, once for a double press', async ({ field }) => {
     const held = deferred();
     const api = await open(() => held.promise);
     await type('12345', 'senha');
-    // The login field's key goes on to the password and sends nothing.
-    expect(loginField().props.returnKeyType).toBe('next');
-    await act(async () => fireEvent(loginField(), 'submitEditing'));
-    await api.settled();
-    expect(api.to('auth')).toEqual([]);
-    expect(passwordField().props.returnKeyType).toBe('go');
+    expect(field().props.returnKeyType).toBe('go');
     await act(async () => {
-      fireEvent(passwordField(), 'submitEditing', { nativeEvent: { text: 'senha' } });
-      fireEvent(passwordField(), 'submitEditing', { nativeEvent: { text: 'senha' } });
+      fireEvent(field(), 'submitEditing');
+      fireEvent(field(), 'submitEditing');
     });
     await api.settled();
     expect(api.to('auth').map((request) => request.body)).toEqual([
@@ -161,6 +160,15 @@ describe('Signin', () => {
     await act(async () => held.resolve({ data: { user: [guardian], students: [ana] } }));
     await waitFor(() => expect(stackNames()).toEqual(['Signin', 'Dashboard']));
     expect(api.to('auth')).toHaveLength(1);
+  });
+
+  it('goes on from the login field to the password while none is typed, sending nothing', async () => {
+    const api = await open({ status: 401 });
+    await fireEvent.changeText(loginField(), '12345');
+    expect(loginField().props.returnKeyType).toBe('next');
+    await act(async () => fireEvent(loginField(), 'submitEditing'));
+    await api.settled();
+    expect(api.to('auth')).toEqual([]);
   });
 
   it('sends both fields empty without a check of its own', async () => {

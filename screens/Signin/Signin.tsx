@@ -48,10 +48,11 @@ export function Signin() {
           accessibilityLabel="Matrícula ou CPF"
           // A one-line field cannot wrap its hint: past this size the hint would be cut.
           maxFontSizeMultiplier={FIELD_FONT_LIMIT}
-          // The keyboard's key goes on to the password, the keyboard staying up.
-          returnKeyType="next"
+          // Enter (the keyboard's key) signs in as ENTRAR does once a password is typed; before
+          // that it goes on to the password, the keyboard staying up.
+          returnKeyType={password ? 'go' : 'next'}
           submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
+          onSubmitEditing={password ? userActionLogin : () => passwordRef.current?.focus()}
           testID="signin-user"
         />
         <TextInput

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, communicationColors } from '../../app/theme';
 import { stateProps } from '../../components/accessibility';
 import { CheckBox } from '../../components/CheckBox/CheckBox';
+import { CheckRow } from '../../components/CheckBox/CheckRow';
 import type { Group } from './catalogue';
 
 const INK = communicationColors.text;
@@ -37,14 +38,13 @@ export function RequestGroup({ group, index, onToggleGroup, onToggleItem }: Prop
       </Pressable>
       {group.expanded
         ? group.items.map((item, itemIndex) => (
-            <Pressable
+            <CheckRow
               key={item.key}
-              accessibilityRole="checkbox"
-              {...stateProps({ checked: item.checked })}
-              accessibilityLabel={item.key}
+              checked={item.checked}
+              label={item.key}
               testID={`request-item-${index}-${itemIndex}`}
               style={styles.item}
-              onPress={() => onToggleItem(index, itemIndex)}
+              onToggle={() => onToggleItem(index, itemIndex)}
             >
               <CheckBox
                 value={item.checked}
@@ -52,7 +52,7 @@ export function RequestGroup({ group, index, onToggleGroup, onToggleItem }: Prop
                 color={item.checked ? colors.action : undefined}
               />
               <Text style={styles.itemText}>{`${itemPrefix}${item.key}`}</Text>
-            </Pressable>
+            </CheckRow>
           ))
         : null}
     </View>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ENDPOINTS } from '../../app/api/endpoints';
 import { useSend } from '../../app/hooks/useSend';
@@ -9,8 +9,8 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { asText } from '../../app/text';
 import { colors, sizes } from '../../app/theme';
-import { stateProps } from '../../components/accessibility';
 import { CheckBox } from '../../components/CheckBox/CheckBox';
+import { CheckRow } from '../../components/CheckBox/CheckRow';
 import { alertStyles } from '../../components/EnrolmentAlert/alertStyles';
 import { HeaderBar } from '../../components/HeaderBar';
 import { RoundButton } from '../../components/RoundButton';
@@ -84,14 +84,13 @@ export function DetailsAlert({ navigation, route }: Props) {
           {asText(titulo).toUpperCase()}
         </Text>
         {choices.map((choice) => (
-          <Pressable
+          <CheckRow
             key={choice.index}
-            accessibilityRole="checkbox"
-            {...stateProps({ checked: choice.checked })}
-            accessibilityLabel={choice.name}
+            checked={choice.checked}
+            label={choice.name}
             testID={`survey-choice-${choice.index}`}
             style={styles.choice}
-            onPress={() => toggle(choice.index)}
+            onToggle={() => toggle(choice.index)}
           >
             <CheckBox
               value={choice.checked}
@@ -99,7 +98,7 @@ export function DetailsAlert({ navigation, route }: Props) {
               color={choice.checked ? colors.action : undefined}
             />
             <Text style={styles.choiceName}>{choice.name}</Text>
-          </Pressable>
+          </CheckRow>
         ))}
       </View>
       <View style={styles.buttons}>
