@@ -15,7 +15,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PurchaseCredits'>;
 export function PurchaseCredits({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   return (
-    <View style={styles.page} testID="purchase-credits" role="main">
+    // Named: the portal's page in the frame has a main landmark of its own.
+    <View style={styles.page} testID="purchase-credits" role="main" aria-label="Compra de créditos">
       <HeaderBar navigation={navigation} />
       {/* The portal's page is the screen: its name is the heading and the frame's title. */}
       <ScreenTitle hidden>Compra de créditos</ScreenTitle>

@@ -13,7 +13,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Registration'>;
 /** The portal's re-enrolment page, under the app's header. */
 export function Registration({ navigation }: Props) {
   return (
-    <View style={styles.page} testID="registration" role="main">
+    // Named: the portal's page in the frame has a main landmark of its own.
+    <View style={styles.page} testID="registration" role="main" aria-label="Rematrícula">
       <HeaderBar navigation={navigation} />
       {/* The portal's page is the screen: its name is the heading and the frame's title. */}
       <ScreenTitle hidden>Rematrícula</ScreenTitle>

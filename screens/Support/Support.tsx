@@ -15,7 +15,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Support'>;
 export function Support({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   return (
-    <View style={styles.page} testID="support" role="main">
+    // Named: the portal's page in the frame has a main landmark of its own.
+    <View style={styles.page} testID="support" role="main" aria-label="Chat de atendimento">
       <HeaderBar navigation={navigation} />
       {/* The portal's page is the screen: its name is the heading and the frame's title. */}
       <ScreenTitle hidden>Chat de atendimento</ScreenTitle>
