@@ -16,7 +16,10 @@ export function WelcomeLogo() {
   return (
     <View style={styles.LogoContent}>
       <SchoolLogo style={styles.Logo} />
-      <Text style={styles.TextLogo}>{WELCOME}</Text>
+      {/* The way in draws no other title: the welcome line is its heading. */}
+      <Text style={styles.TextLogo} accessibilityRole="header" aria-level={1}>
+        {WELCOME}
+      </Text>
     </View>
   );
 }

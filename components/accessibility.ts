@@ -45,3 +45,16 @@ export function cardLabel(shown: readonly (string | undefined)[], action?: strin
   const text = words.join(', ');
   return action ? (text ? `${text}. ${action}` : action) : text;
 }
+
+/**
+ * Read by screen readers, not drawn: a heading where the screen draws no title, a live region
+ * that says what a press changed. Transparent rather than clipped, so that nothing measures it
+ * as text cut off.
+ */
+export const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;

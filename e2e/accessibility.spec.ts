@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 
 import { ROUTES } from '../app/navigation/routes';
+import { contrastRatio } from '../app/theme/contrast';
 import {
   chooseStudent,
   CHILDREN,
@@ -14,6 +15,8 @@ import {
   GUARDIAN,
   openRoute,
   RE_ENROLMENT_GUARDIAN,
+  daysOf,
+  ENDPOINTS,
   signIn,
   snap,
   STUDENT,
@@ -286,12 +289,6 @@ const KEPT_CONTRAST: readonly KeptContrast[] = [
     bg: '#e2b94b',
     within: '[role="tab"]',
   },
-  ...['#62c454', '#f5be4f', '#ed695f'].map((bg) => ({
-    element: 'a calendar day marked in its event colour, white on the colour',
-    fg: '#ffffff',
-    bg,
-    within: '[data-testid^="calendar.day_"]',
-  })),
   {
     element: "the sample month's green event, green on white",
     fg: '#51924b',
@@ -406,7 +403,6 @@ async function auditFindings(page: Page) {
   const grave: Finding[] = [];
   const kept: ContrastFinding[] = [];
   for (const violation of violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
       const selector = node.target.join(' ');
       const element = page.locator(selector).first();
@@ -501,6 +497,7 @@ test.describe('audit', () => {
         expect.arrayContaining(['label-content-name-mismatch', ...Object.keys(EXPERIMENTAL_RULES)]),
       );
       expect(grave).toEqual([]);
+      expect(await structureFaults(page)).toEqual([]);
       const small = (await smallTargets(page)).filter(
         ({ name }) => !LIBRARY_TARGETS.some((pattern) => pattern.test(name)),
       );
@@ -583,6 +580,57 @@ test.describe('text at 1.5 times the size', () => {
       await visit(page, screen, today);
       const faults = await textFaults(page);
       await snapScrolled(page, `large-text-${screen.name}`);
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
+/** WCAG 1.4.12's overrides, as the usual bookmarklet sets them over a page's own styles. */
+const TEXT_SPACING = `
+  * { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }
+  p { margin-bottom: 2em !important; }
+`;
+
+function spaceText(css: string) {
+  document.addEventListener('DOMContentLoaded', () => {
+    const style = document.createElement('style');
+    style.textContent = css;
+    document.head.append(style);
+  });
+}
+
+/** Texts drawn in no room at all, or in a box that hides part of them. */
+async function squeezedTexts(page: Page) {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent || !parent.checkVisibility({ opacityProperty: true })) continue;
+      const box = parent.getBoundingClientRect();
+      if (box.height < 1 || box.width < 1) faults.push(`no room: "${text.slice(0, 40)}"`);
+      else if (
+        /hidden|clip/.test(getComputedStyle(parent).overflowY) &&
+        parent.scrollHeight > parent.clientHeight + 1
+      ) {
+        faults.push(`taller than its box: "${text.slice(0, 40)}"`);
+      }
+    }
+    return [...new Set(faults)];
+  });
+}
+
+test.describe('text spacing of WCAG 1.4.12', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(spaceText, TEXT_SPACING);
+  });
+
+  for (const screen of VISITS) {
+    test(`${screen.name} (${screen.route})`, async ({ page, today, school: _ }) => {
+      await visit(page, screen, today);
+      const faults = [...(await squeezedTexts(page)), ...(await textFaults(page))];
+      await snapScrolled(page, `text-spacing-${screen.name}`);
       expect(faults).toEqual([]);
     });
   }
@@ -677,6 +725,45 @@ async function textFaults(page: Page) {
       }
     }
     return [...new Set(faults)];
+  });
+}
+
+/**
+ * What a screen reader's landmarks and headings lists show of the screen: one main landmark,
+ * the screen's title a level-one heading and the first heading in it, and no text outside it
+ * but in a dialog or a live region. (axe's own landmark-one-main passes any page it takes
+ * for a modal, which a full-screen stack card looks like.)
+ */
+async function structureFaults(page: Page) {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const shown = (element: Element) =>
+      element.checkVisibility() && !element.closest('[aria-hidden="true"]');
+    const mains = [...document.querySelectorAll('main, [role="main"]')].filter(shown);
+    if (mains.length !== 1) return [`${mains.length} main landmarks`];
+    const main = mains[0];
+    const level = (heading: Element) =>
+      Number(heading.getAttribute('aria-level') ?? heading.tagName.slice(1));
+    const headings = [...main.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter(
+      (heading) => shown(heading) && !heading.closest('[role="dialog"], [role="alertdialog"]'),
+    );
+    const first = headings[0];
+    if (!first) faults.push('no heading in the main landmark');
+    else if (level(first) !== 1) faults.push(`first heading of level ${level(first)}`);
+    else if (!(first.textContent ?? '').trim()) faults.push('an empty first heading');
+    if (headings.filter((heading) => level(heading) === 1).length > 1)
+      faults.push(`more than one title: ${headings.map((h) => h.textContent).join(' | ')}`);
+    const outside = [...document.body.querySelectorAll('*')].filter(
+      (element) =>
+        shown(element) &&
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        ) &&
+        !main.contains(element) &&
+        !element.closest('[role="dialog"], [role="alertdialog"], [role="status"], [aria-live]'),
+    );
+    for (const element of outside) faults.push(`outside the main: "${element.textContent}"`);
+    return faults;
   });
 }
 
@@ -847,3 +934,59 @@ for (const factor of [1, 1.5]) {
     await page.screenshot({ path: test.info().outputPath(`tiles-x${factor}.png`) });
   });
 }
+
+test("the calendar's marked days keep the school's colours, their numbers readable on them", async ({
+  page,
+  today,
+  school: _,
+}) => {
+  await signIn(page, GUARDIAN);
+  const answer = page.waitForResponse((response) => response.url().endsWith(ENDPOINTS.calendar));
+  await openRoute(page, { tile: 'CALENDÁRIO' });
+  const events = (await (await answer).json()) as { DATA: string; DC_COLOR: string }[];
+  // The colour of a day as received: the last of its events in the answer.
+  const sent = new Map<string, string>();
+  for (const event of events) {
+    const [d, m, y] = event.DATA.split('/');
+    if (d.length === 2 && m.length === 2)
+      sent.set(`20${y}-${m}-${d}`, event.DC_COLOR.toLowerCase());
+  }
+  const { mm } = daysOf(today);
+  const thisMonth = [...sent.keys()].filter((key) =>
+    key.startsWith(`${today.getFullYear()}-${mm}-`),
+  );
+  await expect(page.getByTestId(`calendar.day_${thisMonth[0]}`)).toHaveCSS(
+    'background-color',
+    /rgb\(/,
+  );
+  const drawn = await page.evaluate((keys) => {
+    const hex = (rgb: string) =>
+      `#${(rgb.match(/\d+/g) ?? [])
+        .slice(0, 3)
+        .map((n) => Number(n).toString(16).padStart(2, '0'))
+        .join('')}`;
+    return keys.map((key) => {
+      const day = document.querySelector(`[data-testid="calendar.day_${key}"]`)!;
+      const number = document.querySelector(`[data-testid="calendar.day_${key}.text"]`)!;
+      return {
+        key,
+        background: hex(getComputedStyle(day).backgroundColor),
+        number: hex(getComputedStyle(number).color),
+      };
+    });
+  }, thisMonth);
+  const colours = new Set<string>();
+  for (const day of drawn) {
+    expect(day.background, day.key).toBe(sent.get(day.key));
+    const ratio = contrastRatio(day.number, day.background)!;
+    expect(ratio, `${day.key}: ${day.number} on ${day.background}`).toBeGreaterThanOrEqual(4.5);
+    colours.add(day.background);
+    console.log(
+      `calendar mark ${day.key}: ${day.number} on ${day.background}, ${ratio.toFixed(2)}:1`,
+    );
+  }
+  // Every colour of the sample school is there to be measured: activity, assessment, holiday.
+  expect([...colours].sort()).toEqual(['#62c454', '#ed695f', '#f5be4f']);
+  await page.getByTestId('calendar').scrollIntoViewIfNeeded();
+  await snap(page, 'calendar-marks');
+});

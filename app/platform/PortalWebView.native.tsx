@@ -35,10 +35,11 @@ function openWindow({ nativeEvent }: WebViewOpenWindowEvent) {
     toBrowser(nativeEvent.targetUrl);
 }
 
-export function PortalWebView({ uri, testID }: PortalWebViewProps) {
+export function PortalWebView({ uri, testID, title }: PortalWebViewProps) {
   return (
     <WebView
       testID={testID}
+      accessibilityLabel={title}
       source={{ uri }}
       style={styles.page}
       startInLoadingState

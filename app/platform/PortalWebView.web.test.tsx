@@ -29,3 +29,13 @@ describe('PortalWebView in the browser', () => {
     expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(sandbox);
   });
 });
+
+describe('PortalWebView frame title', () => {
+  it.each([
+    { name: 'the page it was given', title: 'Rematrícula', shown: 'Rematrícula' },
+    { name: "the portal's, when given none", title: undefined, shown: 'Portal da escola' },
+  ])('names the frame after $name', async ({ title, shown }) => {
+    await draw(<PortalWebView uri={`${PORTAL_URL}/rematricula/`} title={title} testID="p" />);
+    expect(one('[data-testid="p-frame"]')?.getAttribute('title')).toBe(shown);
+  });
+});

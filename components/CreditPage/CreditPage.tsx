@@ -20,7 +20,7 @@ type Props = {
 /** The frame of the fixed credit screens: header, greeting, a centred title. */
 export function CreditPage({ navigation, title, helpFooter = false, testID, children }: Props) {
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID} role="main">
       <ScrollView contentContainerStyle={helpFooter ? styles.roomForFooter : styles.content}>
         <HeaderBar navigation={navigation} />
         <StudentGreeting />

@@ -30,6 +30,7 @@ export function DetailPage({ navigation, testID, children, overlay, cardTestID }
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       testID={testID}
+      role="main"
     >
       <HeaderBar navigation={navigation} />
       <StudentGreeting />

@@ -34,6 +34,7 @@ type Props<T> = Omit<PageTopProps, 'load' | 'empty'> &
 export function ListPage<T>({
   navigation,
   title,
+  hiddenTitle,
   selector,
   controls,
   load,
@@ -52,6 +53,7 @@ export function ListPage<T>({
       <PageTop
         navigation={navigation}
         title={title}
+        hiddenTitle={hiddenTitle}
         selector={selector}
         controls={controls}
         load={load}
@@ -63,7 +65,8 @@ export function ListPage<T>({
     </View>
   );
   return (
-    <View style={styles.page}>
+    // The header bar is the list's first row, so the screen's one landmark holds it too.
+    <View style={styles.page} role="main">
       <FlatList
         {...list}
         style={styles.list}

@@ -34,6 +34,7 @@ export function StudentPage({ navigation, testID, footer, typing, children, ...t
       contentContainerStyle={footer ? styles.aboveFooter : styles.content}
       keyboardShouldPersistTaps={typing ? 'handled' : undefined}
       testID={footer ? undefined : testID}
+      role={footer ? undefined : 'main'}
       refreshControl={
         load ? <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} /> : undefined
       }
@@ -51,7 +52,7 @@ export function StudentPage({ navigation, testID, footer, typing, children, ...t
   );
   if (!footer) return page;
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID} role="main">
       {page}
       {footer}
     </View>

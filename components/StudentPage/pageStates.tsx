@@ -53,6 +53,8 @@ export type PageSelector = boolean | { label: string };
 export type PageTopProps = {
   navigation: Pick<AppNavigation, 'navigate'>;
   title?: string;
+  /** The screen's heading for screen readers, where the screen draws no title. */
+  hiddenTitle?: string;
   selector?: PageSelector;
   /** Under the title and selector, above the kept banner (a category bar). */
   controls?: ReactNode;
@@ -83,6 +85,7 @@ function useSettledOnce(status: PageLoad['status'] | undefined): boolean {
 export function PageTop({
   navigation,
   title,
+  hiddenTitle,
   selector,
   controls,
   load,
@@ -100,6 +103,11 @@ export function PageTop({
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
       {title ? <ScreenTitle>{title}</ScreenTitle> : null}
+      {hiddenTitle ? (
+        <ScreenTitle hidden testID="screen-title-hidden">
+          {hiddenTitle}
+        </ScreenTitle>
+      ) : null}
       {typeof selector === 'object' ? (
         <Text style={styles.selectorLabel}>{selector.label}</Text>
       ) : null}

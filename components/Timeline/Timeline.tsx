@@ -45,6 +45,9 @@ export function Timeline({
       // A list that scrolls on its own inside the page: in the browser the keyboard can
       // reach and scroll it. On a phone, focusable would make TalkBack read it as one block.
       focusable={Platform.OS === 'web'}
+      // What a keyboard stop is, said to the browser's screen readers.
+      role={Platform.OS === 'web' ? 'region' : undefined}
+      aria-label={Platform.OS === 'web' ? 'Lançamentos' : undefined}
     >
       {groups.map((group, index) => {
         const last = index === groups.length - 1;

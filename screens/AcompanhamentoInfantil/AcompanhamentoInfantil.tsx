@@ -67,7 +67,12 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
       {acompanhamento.sections.map((section, index) => (
         <SectionCard key={section.heading} section={section} index={index} />
       ))}
-      <Text style={styles.heading} accessibilityRole="header" testID="report-heading-note">
+      <Text
+        style={styles.heading}
+        accessibilityRole="header"
+        aria-level={2}
+        testID="report-heading-note"
+      >
         INFORMATIVO DIÁRIO
       </Text>
       <View style={styles.noteBox}>
@@ -104,7 +109,12 @@ export function AcompanhamentoInfantil({ navigation }: Props) {
       ) : null}
       {ready && acompanhamento.answer !== undefined ? (
         <View testID="report-answer">
-          <Text style={styles.heading} accessibilityRole="header" testID="report-heading-answer">
+          <Text
+            style={styles.heading}
+            accessibilityRole="header"
+            aria-level={2}
+            testID="report-heading-answer"
+          >
             Responsável
           </Text>
           <View style={styles.answerBox}>

@@ -18,6 +18,7 @@ export function CalendarLegend() {
         style={styles.heading}
         testID="calendar-legend-heading"
         accessibilityRole="header"
+        aria-level={2}
         accessibilityLabel="Legenda"
       >
         <FontAwesome name="info-circle" size={16} color={colors.feeText} />

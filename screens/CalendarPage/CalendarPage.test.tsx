@@ -194,6 +194,74 @@ describe('CalendarPage', () => {
     openURL.mockRestore();
   });
 
+  it('draws each marked day in its colour as received, its number in whichever of white or navy reads better', async () => {
+    fakeApi({
+      'calendario/lstCalendario': {
+        data: [
+          ...EVENTS,
+          { DATA: `21/${mm}/${yy}`, DC_COLOR: '#4674b7', DC_CALENDARIO: 'Reunião de pais' },
+          { DATA: `22/${mm}/${yy}`, DC_CALENDARIO: 'Sem cor' },
+        ],
+      },
+    });
+    await open();
+    await waitFor(() => expect(dayCell(5)).toHaveStyle({ backgroundColor: '#62C454' }));
+    const number = (d: number) => screen.getByTestId(`calendar.day_${day(d)}.text`);
+    for (const [d, background, text] of [
+      [5, '#62C454', '#011349'],
+      [14, '#62C454', '#011349'],
+      [9, '#ED695F', '#011349'],
+      [21, '#4674b7', '#ffffff'],
+      // No colour sent: the action blue, white on it.
+      [22, '#4674b7', '#ffffff'],
+    ] as const) {
+      expect(dayCell(d)).toHaveStyle({ backgroundColor: background });
+      expect(number(d)).toHaveStyle({ color: text });
+    }
+  });
+
+  it('leaves the greyed days of the months around out of reach: disabled, a press does nothing', async () => {
+    fakeApi({ 'calendario/lstCalendario': { data: EVENTS } });
+    await open();
+    await waitFor(() => expect(dayCell(5)).toHaveStyle({ backgroundColor: '#62C454' }));
+    await press(14);
+    const outside = () =>
+      screen
+        .queryAllByTestId(/^calendar\.day_\d{4}-\d{2}-\d{2}$/)
+        .filter((cell) => !String(cell.props.testID).startsWith(`calendar.day_${yyyy}-${mm}-`));
+    // A February that starts on a Sunday fills its four weeks exactly: the next month has some.
+    if (outside().length === 0) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Próximo mês' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Mês anterior' }));
+    }
+    expect(outside().length).toBeGreaterThan(0);
+    const title = screen.getByTestId('calendar.header.title').props.children;
+    for (const cell of outside()) {
+      expect(cell).toBeDisabled();
+      await fireEvent.press(cell);
+    }
+    expect(screen.getByTestId('calendar.header.title').props.children).toBe(title);
+    expect(listed()).toEqual(['Detalhes: Entrega do trabalho', 'Detalhes: Avaliação de Português']);
+  });
+
+  it('says what a chosen day holds, politely, for a screen reader', async () => {
+    fakeApi({ 'calendario/lstCalendario': { data: EVENTS } });
+    await open();
+    await waitFor(() => expect(dayCell(5)).toHaveStyle({ backgroundColor: '#62C454' }));
+    const said = () => screen.getByTestId('calendar-day-announcement');
+    expect(said()).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(said()).toHaveTextContent('');
+
+    await press(14);
+    expect(said()).toHaveTextContent(
+      `14/${mm}/${yyyy}, 2 eventos: Entrega do trabalho; Avaliação de Português`,
+    );
+    await press(5);
+    expect(said()).toHaveTextContent(`05/${mm}/${yyyy}, 1 evento: Avaliação de Matemática`);
+    await press(20);
+    expect(said()).toHaveTextContent(`20/${mm}/${yyyy}: nenhum evento`);
+  });
+
   it('reads each day out in Portuguese, with how many events it holds', async () => {
     fakeApi({ 'calendario/lstCalendario': { data: EVENTS } });
     await open();

@@ -2,7 +2,7 @@ import './calendarLocale';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 // The package's index names its agenda, timeline and lists too; the exported bundle's tree
 // shaking (metro.config.js) leaves them out, and the chunk's size budget says if it stops.
 import { Calendar, type DateData } from 'react-native-calendars';
@@ -16,12 +16,13 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../app/platform/alert';
 import { openInBrowser } from '../../app/platform/openInBrowser';
 import { colors, sizes } from '../../app/theme';
+import { VISUALLY_HIDDEN } from '../../components/accessibility';
 import { ExportMonthButton, useShownMonth } from '../../components/CalendarExport';
 import { RoundButton } from '../../components/RoundButton';
 import { StudentPage } from '../../components/StudentPage/StudentPage';
 import { CalendarLegend } from './CalendarLegend';
 import { DayEventCard } from './DayEventCard';
-import { spokenMarks } from './dayLabels';
+import { dayAnnouncement, spokenMarks } from './dayLabels';
 import { MonthHeader } from './MonthHeader';
 import { type CalendarData, type CalendarEvent, eventsOn, readCalendar } from './readCalendar';
 
@@ -39,17 +40,29 @@ export function CalendarPage({ navigation }: Props) {
   });
   // The pressed day's list belongs to the answer it was picked from: another child, or
   // another load, shows none of it until a day is pressed again.
-  const [pressed, setPressed] = useState<{ from?: CalendarData; events: CalendarEvent[] }>({
-    events: [],
-  });
-  const dayEvents = calendar.data && pressed.from === calendar.data ? pressed.events : [];
-  const marks = useMemo(() => spokenMarks(calendar.data), [calendar.data]);
+  const [pressed, setPressed] = useState<{
+    from?: CalendarData;
+    day?: string;
+    events: CalendarEvent[];
+  }>({ events: [] });
+  const current = calendar.data !== undefined && pressed.from === calendar.data;
+  const dayEvents = current ? pressed.events : [];
+  // Said when a day is chosen, so that a screen reader hears its events without going to them.
+  const announcement = current && pressed.day ? dayAnnouncement(pressed.day, dayEvents) : '';
+  const marks = useMemo(
+    () => spokenMarks(calendar.data, calendarTheme.selectedDayBackgroundColor),
+    [calendar.data],
+  );
   // The month the control shows: what "Exportar mês" puts in the family's calendar.
   const { month, onMonthChange } = useShownMonth();
   const student = calendar.student.RA ?? '';
 
   const filterDate = (day: DateData) =>
-    setPressed({ from: calendar.data, events: eventsOn(calendar.data, day.dateString) });
+    setPressed({
+      from: calendar.data,
+      day: day.dateString,
+      events: eventsOn(calendar.data, day.dateString),
+    });
 
   const openDetails = ({ date, title, content }: CalendarEvent) =>
     navigateTo(navigation, 'DetailsCaledar', {
@@ -72,6 +85,9 @@ export function CalendarPage({ navigation }: Props) {
           onMonthChange={onMonthChange}
           theme={calendarTheme}
           customHeader={MonthHeader}
+          // The greyed days of the months around are echoes of days the arrows lead to: no
+          // stop for the keyboard, and no press.
+          disableAllTouchEventsForDisabledDays
         />
       </View>
       <RoundButton
@@ -82,6 +98,15 @@ export function CalendarPage({ navigation }: Props) {
         onPress={openAnnualCalendar}
       />
       <CalendarLegend />
+      {/* Always there, even empty: screen readers announce what enters a live region. */}
+      <Text
+        style={VISUALLY_HIDDEN}
+        role="status"
+        accessibilityLiveRegion="polite"
+        testID="calendar-day-announcement"
+      >
+        {announcement}
+      </Text>
       <View testID="calendar-day-events">
         {dayEvents.map((item, index) => (
           <DayEventCard
@@ -114,6 +139,8 @@ const calendarTheme = {
   textSectionTitleColor: colors.mutedText,
   // The days of the months around this one: lighter than the month's own, still readable.
   textDisabledColor: colors.mutedText,
+  // A mark the school sent without its colour; its number's colour is chosen against it.
+  selectedDayBackgroundColor: colors.action,
 };
 
 const styles = StyleSheet.create({

@@ -21,7 +21,7 @@ const SAMPLE = {
 export function Chat({ navigation }: Props) {
   const [text, setText] = useState('');
   return (
-    <View style={styles.page} testID="chat">
+    <View style={styles.page} testID="chat" role="main">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <HeaderBar navigation={navigation} />
         <StudentGreeting />

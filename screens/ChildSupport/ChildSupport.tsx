@@ -24,7 +24,7 @@ const SAMPLE_NOTE =
 /** A sample of a child's daily report, the same for everyone. */
 export function ChildSupport({ navigation }: Props) {
   return (
-    <View style={styles.page} testID="child-support">
+    <View style={styles.page} testID="child-support" role="main">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <HeaderBar navigation={navigation} />
         <StudentGreeting />
@@ -41,7 +41,7 @@ export function ChildSupport({ navigation }: Props) {
             </View>
           ))}
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           OBSERVAÇÃO
         </Text>
         <Text style={styles.note} testID="care-note">

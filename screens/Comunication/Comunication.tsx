@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, type LayoutChangeEvent, Pressable, StyleSheet, Text } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ERROR_LOADING_INFORMATION } from '../../app/failures';
 import { ENDPOINTS } from '../../app/api/endpoints';
@@ -12,9 +12,8 @@ import { showAlert } from '../../app/platform/alert';
 import { colors, communicationColors } from '../../app/theme';
 import { stateProps } from '../../components/accessibility';
 import { ListPage } from '../../components/StudentPage/ListPage';
-import { useFontScale } from '../../components/useFontScale';
 import { CategorySheet } from './CategorySheet';
-import { CARD_GAP, cardHeight, NoticeCard } from './NoticeCard';
+import { NoticeCard } from './NoticeCard';
 import {
   type CategoryTitle,
   EMPTY_CATEGORIES,
@@ -39,9 +38,6 @@ export function Comunication({ navigation }: Props) {
   const [select_option, setSelectOption] = useState(0);
   const [select_label, setSelectLabel] = useState<CategoryTitle>('COMUNICADOS');
   const [select_visible, setSelectVisible] = useState(false);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  // The cards grow with a larger system font, all alike: rows stay of one known height.
-  const rowHeight = cardHeight(useFontScale()) + CARD_GAP;
 
   // The back key closes the sheet first, and says so.
   useEffect(() => {
@@ -65,13 +61,12 @@ export function Comunication({ navigation }: Props) {
     setSelectVisible(false);
   };
 
-  const onHeaderLayout = (event: LayoutChangeEvent) =>
-    setHeaderHeight(event.nativeEvent.layout.height);
-
   return (
     <ListPage
       navigation={navigation}
       testID="notices-list"
+      // The screen draws no title of its own: the category bar says which list it shows.
+      hiddenTitle="Comunicados"
       controls={
         <Pressable
           accessibilityRole="button"
@@ -90,15 +85,9 @@ export function Comunication({ navigation }: Props) {
       }
       load={notices}
       loading={{ testID: 'notices-loading', style: styles.loading, again: true }}
-      onHeaderLayout={onHeaderLayout}
       data={itens[select_option]?.ds_content ?? []}
       keyExtractor={(card) => card.key}
       renderItem={({ item, index }) => <NoticeCard card={item} index={index} onOpen={openNotice} />}
-      getItemLayout={(_, index) => ({
-        length: rowHeight,
-        offset: headerHeight + rowHeight * index,
-        index,
-      })}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { cardHeight, NoticeCard } from './NoticeCard';
 import type { NoticeCard as Card } from './readNotices';
@@ -39,10 +40,12 @@ describe('NoticeCard', () => {
     expect(screen.getByTestId('notice-card-0')).toHaveProp('accessibilityLabel', row.label);
   });
 
-  it('grows with a larger system font, so its lines are not cut', async () => {
+  it('grows with a larger system font, and past that with its own text: never a fixed height', async () => {
     mockFontScale = 1.5;
     await render(<NoticeCard card={card('read', 'FAZER')} index={0} onOpen={() => undefined} />);
-    expect(screen.getByTestId('notice-card-0')).toHaveStyle({ height: cardHeight(1.5) });
+    const drawn = screen.getByTestId('notice-card-0');
+    expect(drawn).toHaveStyle({ minHeight: cardHeight(1.5) });
+    expect(StyleSheet.flatten(drawn.props.style).height).toBeUndefined();
   });
 });
 

@@ -9,13 +9,14 @@ import { taskStatusLook } from '../../components/StatusBadge/taskStatus';
 import { useFontScale } from '../../components/useFontScale';
 import type { NoticeCard as Card } from './readNotices';
 
-// Every card has the same height, so the list can place a row without measuring it.
+// Cards are of one height when their text fits, and grow where it does not (a page's own text
+// spacing, a long title), so that no line of a card is cut and its date always shows.
 export const CARD_HEIGHT = 180;
 export const CARD_GAP = 10;
 
 /**
- * A card's height at the system's font scale: the lines inside grow with the text and the
- * padding does not, so a little more than in proportion. At the usual size, CARD_HEIGHT.
+ * A card's least height at the system's font scale: the lines inside grow with the text and
+ * the padding does not, so a little more than in proportion. At the usual size, CARD_HEIGHT.
  */
 export function cardHeight(fontScale: number): number {
   const scale = Math.max(1, fontScale);
@@ -39,7 +40,11 @@ export const NoticeCard = memo(function NoticeCard({ card, index, onOpen }: Prop
         card.dateLine,
       ])}`}
       testID={`notice-card-${index}`}
-      style={[styles.card, read ? styles.read : styles.unread, { height: cardHeight(fontScale) }]}
+      style={[
+        styles.card,
+        read ? styles.read : styles.unread,
+        { minHeight: cardHeight(fontScale) },
+      ]}
       onPress={() => onOpen(card)}
     >
       <View style={styles.titleRow}>
@@ -87,7 +92,7 @@ export const NoticeCard = memo(function NoticeCard({ card, index, onOpen }: Prop
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     marginBottom: CARD_GAP,
     marginHorizontal: 12,
     paddingHorizontal: 12,
@@ -103,7 +108,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.action },
   badgeRow: { minHeight: 22, alignItems: 'flex-end', justifyContent: 'center' },
   preview: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
     fontSize: 13,
     lineHeight: 18,
     color: communicationColors.text,
@@ -112,6 +118,7 @@ const styles = StyleSheet.create({
   },
   bold: { fontWeight: 'bold' },
   date: {
+    flexShrink: 0,
     textAlign: 'right',
     fontWeight: 'bold',
     fontSize: 12,

@@ -22,6 +22,7 @@ export function TimetableDayView({ day, active, onChange }: Props) {
           style={styles.headingText}
           testID="timetable-day-name"
           accessibilityRole="header"
+          aria-level={2}
           accessibilityLabel={day?.name}
         >
           <AntDesign name="calendar" size={16} color={colors.white} />

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { isInfantCourse } from '../../app/records';
@@ -49,9 +49,17 @@ export function Dashboard({ navigation }: Props) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="dashboard">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="dashboard"
+      role="main"
+    >
       <HeaderBar navigation={navigation} />
-      <StudentGreeting />
+      {/* The dashboard draws no title: its greeting is its heading. */}
+      <View accessible accessibilityRole="header" aria-level={1} testID="dashboard-heading">
+        <StudentGreeting />
+      </View>
       <EnrolmentAlerts navigation={navigation} />
       <StudentSelector />
       <MenuGrid cells={cells} navigation={navigation} />

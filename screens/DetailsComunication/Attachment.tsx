@@ -53,7 +53,7 @@ export function Attachment({ anexo, onOpenPicture, boldDownload = true, download
   if (!onOpenPicture) return picture;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Ampliar a imagem do comunicado"
       testID="attachment-picture-open"
       onPress={() => onOpenPicture(uri)}

@@ -16,7 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Extract'>;
 /** The credit statement: a fixed sample, on a timeline grouped by day. */
 export function Extract({ navigation }: Props) {
   return (
-    <View style={styles.page} testID="extract">
+    <View style={styles.page} testID="extract" role="main">
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
       <ScreenTitle>EXTRATO</ScreenTitle>

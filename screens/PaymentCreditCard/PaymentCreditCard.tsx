@@ -118,6 +118,7 @@ export function PaymentCreditCard({ navigation }: Props) {
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="payment-card"
+      role="main"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <HeaderBar navigation={navigation} />

@@ -37,7 +37,7 @@ export function PaymentCredits({ navigation }: Props) {
       helpFooter
       testID="payment-credits"
     >
-      <Text style={[creditStyles.bold, styles.heading]} accessibilityRole="header">
+      <Text style={[creditStyles.bold, styles.heading]} accessibilityRole="header" aria-level={2}>
         CARTÃO DE CRÉDITO
       </Text>
       <RoundButton
@@ -46,7 +46,7 @@ export function PaymentCredits({ navigation }: Props) {
         testID="payment-credits-card"
         onPress={() => navigateTo(navigation, 'PaymentCreditCard')}
       />
-      <Text style={[creditStyles.bold, styles.heading]} accessibilityRole="header">
+      <Text style={[creditStyles.bold, styles.heading]} accessibilityRole="header" aria-level={2}>
         TRANSFERÊNCIA BANCÁRIA
       </Text>
       <Text style={styles.bank}>BRADESCO S.A - BANCO 0000</Text>

@@ -7,6 +7,7 @@ import { PortalWebView } from '../../app/platform/PortalWebView';
 import { useAppSelector } from '../../app/store';
 import { colors } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenTitle } from '../../components/ScreenTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PurchaseCredits'>;
 
@@ -14,9 +15,16 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PurchaseCredits'>;
 export function PurchaseCredits({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   return (
-    <View style={styles.page} testID="purchase-credits">
+    // Named: the portal's page in the frame has a main landmark of its own.
+    <View style={styles.page} testID="purchase-credits" role="main" aria-label="Compra de créditos">
       <HeaderBar navigation={navigation} />
-      <PortalWebView uri={purchaseCreditsUrl(login)} testID="purchase-credits-page" />
+      {/* The portal's page is the screen: its name is the heading and the frame's title. */}
+      <ScreenTitle hidden>Compra de créditos</ScreenTitle>
+      <PortalWebView
+        uri={purchaseCreditsUrl(login)}
+        title="Compra de créditos"
+        testID="purchase-credits-page"
+      />
     </View>
   );
 }

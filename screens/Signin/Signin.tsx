@@ -82,6 +82,7 @@ export function Signin() {
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"
       style={styles.scroll}
+      role="main"
     >
       {STATUS_BAR}
       <LinearGradient colors={[colors.headerEnd, colors.headerStart]} style={styles.Container}>

@@ -37,7 +37,12 @@ export function Solicitacion({ navigation }: Props) {
     void send({ p_cd_usuario_aluno: student.RA, p_cd_usuario_resp: login, p_opcao: opcaoOf(menu) });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="requests">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="requests"
+      role="main"
+    >
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
       <ScreenTitle>SOLICITAÇÕES</ScreenTitle>

@@ -16,6 +16,7 @@ export function Splashscreen() {
       colors={[colors.headerEnd, colors.headerStart]}
       style={styles.Container}
       testID="splash"
+      role="main"
     >
       <StatusBar style="light" />
       <WelcomeLogo />

@@ -7,6 +7,7 @@ import { PortalWebView } from '../../app/platform/PortalWebView';
 import { useAppSelector } from '../../app/store';
 import { colors } from '../../app/theme';
 import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenTitle } from '../../components/ScreenTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Support'>;
 
@@ -14,9 +15,16 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Support'>;
 export function Support({ navigation }: Props) {
   const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
   return (
-    <View style={styles.page} testID="support">
+    // Named: the portal's page in the frame has a main landmark of its own.
+    <View style={styles.page} testID="support" role="main" aria-label="Chat de atendimento">
       <HeaderBar navigation={navigation} />
-      <PortalWebView uri={supportChatUrl(login)} testID="support-page" />
+      {/* The portal's page is the screen: its name is the heading and the frame's title. */}
+      <ScreenTitle hidden>Chat de atendimento</ScreenTitle>
+      <PortalWebView
+        uri={supportChatUrl(login)}
+        title="Chat de atendimento"
+        testID="support-page"
+      />
     </View>
   );
 }

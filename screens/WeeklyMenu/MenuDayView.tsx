@@ -18,7 +18,7 @@ export function MenuDayView({ day, active, onChange }: Props) {
       <View style={styles.block}>
         {MEALS.map((meal) => (
           <View key={meal.key} testID={`menu-${meal.key}`}>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               {meal.heading}
             </Text>
             {/* Lines past a meal's labels stay unshown: the labels say what a line is. */}

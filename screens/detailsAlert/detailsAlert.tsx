@@ -76,7 +76,7 @@ export function DetailsAlert({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.page} testID="details-alert">
+    <ScrollView style={styles.page} testID="details-alert" role="main">
       <HeaderBar navigation={navigation} />
       <StudentGreeting />
       <View style={alertStyles.box}>
