@@ -2,7 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
+import { BELL, noticesBody, unreadCount } from '../../app/hooks/unreadNotices';
+import { useUserLoad } from '../../app/hooks/useLoad';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { readNotices } from '../../app/read/notices';
 import { isInfantCourse } from '../../app/records';
 import { signOut } from '../../app/session/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -15,6 +19,8 @@ import { EnrolmentAlerts } from './EnrolmentAlerts';
 import { menuGridFor } from './menu';
 import { MenuGrid } from './MenuGrid';
 import { subscribeTopics, unsubscribeTopics } from './pushTopics';
+import { TodayCard } from './today/TodayCard';
+import { useAfterTiles } from './today/useAfterTiles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Dashboard'>;
 
@@ -26,6 +32,17 @@ export function Dashboard({ navigation }: Props) {
   const infantCourse = useAppSelector((state) => isInfantCourse(state.students.student.CODCURSO));
   const classmates = useAppSelector((state) => state.students.students);
   const subscribed = useRef(false);
+  const afterTiles = useAfterTiles(navigation);
+  // The bell's own reading of the notices list: quiet when it fails, like the card.
+  const notices = useUserLoad({
+    endpoint: ENDPOINTS.notices,
+    body: noticesBody,
+    read: readNotices,
+    failure: null,
+    enabled: afterTiles,
+    tag: BELL,
+  });
+  const unread = notices.data ? unreadCount(notices.data) : undefined;
   // The same cells while those stay, so the grid is not drawn again when the screen redraws
   // for anything else (the student list arriving, a navigation event).
   const cells = useMemo(
@@ -50,11 +67,12 @@ export function Dashboard({ navigation }: Props) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="dashboard">
-      <HeaderBar navigation={navigation} />
+      <HeaderBar navigation={navigation} unread={unread} />
       <StudentGreeting />
       <EnrolmentAlerts navigation={navigation} />
       <StudentSelector />
       <MenuGrid cells={cells} navigation={navigation} />
+      <TodayCard navigation={navigation} started={afterTiles} />
       <RoundButton
         title="Sair"
         testID="dashboard-signout"
