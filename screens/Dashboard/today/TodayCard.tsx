@@ -97,7 +97,7 @@ export function TodayCard({ navigation, started, clock = deviceClock }: Props) {
           data.record === undefined ? null : (
             <Row
               label={REPORT_READY}
-              testID="today-report"
+              testID="today-report-row"
               onPress={() => navigateTo(navigation, 'AcompanhamentoInfantil')}
             >
               <Text style={styles.text}>{REPORT_READY}</Text>
@@ -136,7 +136,7 @@ export function TodayCard({ navigation, started, clock = deviceClock }: Props) {
           return (
             <Row
               label={line}
-              testID="today-fee"
+              testID="today-fee-row"
               onPress={() => navigateTo(navigation, 'BoletosComponent')}
             >
               <Text style={[styles.text, due.overdue && styles.overdue]}>{line}</Text>
