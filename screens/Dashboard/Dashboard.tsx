@@ -19,6 +19,7 @@ import { EnrolmentAlerts } from './EnrolmentAlerts';
 import { menuGridFor } from './menu';
 import { MenuGrid } from './MenuGrid';
 import { subscribeTopics, unsubscribeTopics } from './pushTopics';
+import { noticesBell } from './today/noticesBell';
 import { TodayCard } from './today/TodayCard';
 import { useAfterTiles } from './today/useAfterTiles';
 
@@ -43,6 +44,7 @@ export function Dashboard({ navigation }: Props) {
     tag: BELL,
   });
   const unread = notices.data ? unreadCount(notices.data) : undefined;
+  const bell = useMemo(() => noticesBell(unread), [unread]);
   // The same cells while those stay, so the grid is not drawn again when the screen redraws
   // for anything else (the student list arriving, a navigation event).
   const cells = useMemo(
@@ -67,7 +69,7 @@ export function Dashboard({ navigation }: Props) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="dashboard">
-      <HeaderBar navigation={navigation} unread={unread} />
+      <HeaderBar navigation={navigation} bell={bell} />
       <StudentGreeting />
       <EnrolmentAlerts navigation={navigation} />
       <StudentSelector />

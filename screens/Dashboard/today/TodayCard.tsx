@@ -279,6 +279,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    // A row taller than its line keeps the line in its middle, wrapped or not.
+    alignContent: 'center',
     columnGap: 10,
     paddingVertical: 6,
   },
