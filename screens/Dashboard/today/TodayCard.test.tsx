@@ -288,6 +288,28 @@ describe('the HOJE card', () => {
   });
 });
 
+describe('offline', () => {
+  it("draws the kept answers under their time, and the bell's kept count", async () => {
+    await open(answersOf('Ana'));
+    screen.unmount();
+    jest.setSystemTime(new Date(2026, 2, 12, 9, 30));
+    const down = { networkError: true as const };
+    await open({ [TIMETABLE]: down, [CALENDAR]: down, [FEES]: down, [NOTICES]: down });
+    const says = 'Sem conexão. Atualizado em 12/03/2026 às 08:30';
+    expect(
+      ['classes', 'agenda', 'fee'].map(
+        (id) => screen.getByTestId(`today-${id}-kept`).props.children,
+      ),
+    ).toEqual([says, says, says]);
+    expect(rowsOf('classes')).toEqual(['07:30 Matemática de Ana', '08:20 Inglês de Ana']);
+    expect(rowsOf('fee')).toEqual(['Vence em 15/03 · R$ 1.250,00']);
+    expect(screen.getByTestId('header-notices').props.accessibilityLabel).toBe(
+      'Comunicados, 2 não lidos',
+    );
+    expect(alerts.texts()).toEqual([]);
+  });
+});
+
 describe('a change of child', () => {
   const ANA = answersOf('Ana');
   const CAIO = answersOf('Caio');
