@@ -6,7 +6,6 @@ import { byStudentRA, useStudentLoad } from '../../../app/hooks/useLoad';
 import type { KeptAt } from '../../../app/keep/keptAnswers';
 import { type AppNavigation, navigateTo } from '../../../app/navigation/navigateTo';
 import { readCalendar } from '../../../app/read/calendar';
-import { readFees } from '../../../app/read/fees';
 import { readReport } from '../../../app/read/report';
 import { readTimetable } from '../../../app/read/timetable';
 import { isInfantCourse, USER_TYPE_GUARDIAN, USER_TYPE_STUDENT } from '../../../app/records';
@@ -22,6 +21,7 @@ import {
   type ClassMark,
   feeDue,
   feeLine,
+  readFeeRows,
   type TodayClass,
 } from './today';
 
@@ -83,7 +83,7 @@ export function TodayCard({ navigation, started, clock = deviceClock }: Props) {
   const fees = useStudentLoad({
     endpoint: ENDPOINTS.fees,
     body: byStudentRA,
-    read: readFees,
+    read: readFeeRows,
     failure: null,
     enabled: asking && guardian,
     tag: TODAY,

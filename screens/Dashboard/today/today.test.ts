@@ -1,7 +1,7 @@
+import { checkReader } from '../../../test/readerProperties';
 import { readCalendar } from '../../../app/read/calendar';
-import { readFees } from '../../../app/read/fees';
 import { readTimetable } from '../../../app/read/timetable';
-import { agendaOf, classesToday, feeDue, feeLine, schoolDate } from './today';
+import { agendaOf, classesToday, feeDue, feeLine, readFeeRows, schoolDate } from './today';
 
 // Local times: the card reads the device's own date.
 const at = (iso: string) => new Date(`${iso}`);
@@ -164,7 +164,7 @@ const fee = (DT_VENCIMENTO: string, extra: Record<string, unknown> = {}) => ({
 
 describe('the fee that needs the family', () => {
   const line = (now: string, fees: ReturnType<typeof fee>[]) => {
-    const due = feeDue(readFees(fees)!, at(now));
+    const due = feeDue(readFeeRows(fees)!, at(now));
     return due && feeLine(due);
   };
 
@@ -212,5 +212,17 @@ describe('the fee that needs the family', () => {
   it('counts ten days across the turn of a year', () => {
     expect(line('2026-12-28T10:00', [fee('07/01/2027')])).toBe('Vence em 07/01 · R$ 1.250,00');
     expect(line('2026-12-28T10:00', [fee('08/01/2027')])).toBeUndefined();
+  });
+});
+
+describe('reading the fees for the card', () => {
+  it('never throws, and what it gives always yields a line or none', async () => {
+    const valid = [fee('12/03/2026'), fee('01/03/2026', { FLG_VENCIDO: 'S', VALOR_BOLETO: 350 })];
+    const report = await checkReader(readFeeRows, valid, (rows) => {
+      const due = rows && feeDue(rows, at('2026-03-10T08:00'));
+      if (due)
+        expect(feeLine(due)).toMatch(/^(Vence em \d\d\/\d\d · R\$ |Em atraso desde \d\d\/\d\d$)/);
+    });
+    expect(report.mutated).toBeGreaterThan(10);
   });
 });

@@ -1,6 +1,8 @@
 import { type CalendarData, type CalendarEvent, dateKey } from '../../../app/read/calendar';
-import type { FeeRow } from '../../../app/read/fees';
+import { type Fields, recordsOf, textOf } from '../../../app/read';
+import { type FeeStatus, hasBarCode, verificaSePago } from '../../../app/read/verificaSePago';
 import type { TimetableDay, TimetableEntry } from '../../../app/read/timetable';
+import { asText } from '../../../app/text';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -79,6 +81,28 @@ export function agendaOf(calendar: CalendarData, now: Date): AgendaItem[] {
 
 /** How far ahead a fee not yet due is shown. */
 export const FEE_DAYS_AHEAD = 10;
+
+/** A fee as the card weighs it: its status as the fees screen gives it, and its amount. */
+export type FeeRow = { fee: Fields; amount: string; status: FeeStatus };
+
+/**
+ * The fee list answer, read as the fees screen reads each fee's status (without what only
+ * that screen draws, the boleto's line and bars). Not a list: undefined, a failure.
+ */
+export function readFeeRows(raw: unknown): FeeRow[] | undefined {
+  return recordsOf(raw)?.map((fee) => {
+    const code = textOf(fee.CODIGO_BARRA);
+    return {
+      fee,
+      amount: asText(fee.VALOR_BOLETO),
+      status: verificaSePago(
+        fee.FLG_VENCIDO,
+        fee.VALOR_RECEBIDO,
+        hasBarCode(code) ? code : undefined,
+      ),
+    };
+  });
+}
 
 export type FeeDue = { fee: FeeRow; due: Date; overdue: boolean };
 
