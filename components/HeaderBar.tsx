@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, type ReactNode } from 'react';
-import { type ImageSourcePropType, StyleSheet } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { type AppNavigation, navigateTo } from '../app/navigation/navigateTo';
 import { Artwork } from './Artwork';
@@ -35,14 +35,15 @@ export const HeaderBar = memo(function HeaderBar({ navigation, bell }: Props) {
           onPress={() => navigateTo(navigation, 'Dashboard')}
         />
         <SchoolLogo style={styles.logo} />
-        <HeaderButton
-          label={bell?.label ?? 'Comunicados'}
-          testID="header-notices"
-          icon={images.notifications}
-          onPress={() => navigateTo(navigation, 'Comunication')}
-        >
+        <View>
+          <HeaderButton
+            label={bell?.label ?? 'Comunicados'}
+            testID="header-notices"
+            icon={images.notifications}
+            onPress={() => navigateTo(navigation, 'Comunication')}
+          />
           {bell?.badge}
-        </HeaderButton>
+        </View>
       </HeaderGradient>
     </>
   );
@@ -53,10 +54,9 @@ type HeaderButtonProps = {
   testID: string;
   icon: ImageSourcePropType;
   onPress: () => void;
-  children?: ReactNode;
 };
 
-function HeaderButton({ label, testID, icon, onPress, children }: HeaderButtonProps) {
+function HeaderButton({ label, testID, icon, onPress }: HeaderButtonProps) {
   return (
     <TouchTarget
       accessibilityRole="button"
@@ -66,7 +66,6 @@ function HeaderButton({ label, testID, icon, onPress, children }: HeaderButtonPr
       onPress={onPress}
     >
       <Artwork source={icon} style={styles.icon} />
-      {children}
     </TouchTarget>
   );
 }

@@ -201,7 +201,7 @@ test.describe('the HOJE card', () => {
 
     await expectClasses(page, STUDENTS[CHILDREN.lucas.RA], today);
     await expectRows(card(page).getByTestId('today-agenda'), [
-      'Hoje Avaliação de Ciências. SISTEMA SOLAR E PLANETAS',
+      'Hoje Avaliação de Ciências SISTEMA SOLAR E PLANETAS',
       'Amanhã Passeio ao museu',
     ]);
     await expectRows(card(page).getByTestId('today-fee'), ['Em atraso desde 10/03']);

@@ -137,10 +137,10 @@ async function choose(index: number) {
 describe('the HOJE card', () => {
   it("shows the child's classes, today's and tomorrow's dates and the fee due", async () => {
     await open(answersOf('Ana'));
-    expect(rowsOf('classes')).toEqual(['07:30 Matemática de Ana', '08:20 Inglês de Ana, Agora']);
+    expect(rowsOf('classes')).toEqual(['07:30 Matemática de Ana', '08:20 Inglês de Ana Agora']);
     expect(rowsOf('agenda')).toEqual([
       'Hoje Feira de Ana',
-      'Amanhã Prova de Ana. FRAÇÕES E DECIMAIS',
+      'Amanhã Prova de Ana FRAÇÕES E DECIMAIS',
     ]);
     expect(rowsOf('fee')).toEqual(['Vence em 15/03 · R$ 1.250,00']);
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(
@@ -212,11 +212,11 @@ describe('the HOJE card', () => {
     expect(rowsOf('classes')).toEqual(['07:30 Matemática de Ana', '08:20 Inglês de Ana']);
     expect(rowsOf('agenda')).toEqual([
       'Hoje Feira de Ana',
-      'Amanhã Prova de Ana. FRAÇÕES E DECIMAIS',
+      'Amanhã Prova de Ana FRAÇÕES E DECIMAIS',
     ]);
     await act(() => jest.advanceTimersByTime(60_000));
-    expect(rowsOf('classes')).toEqual(['07:30 Artes de Ana, A seguir']);
-    expect(rowsOf('agenda')).toEqual(['Hoje Prova de Ana. FRAÇÕES E DECIMAIS']);
+    expect(rowsOf('classes')).toEqual(['07:30 Artes de Ana A seguir']);
+    expect(rowsOf('agenda')).toEqual(['Hoje Prova de Ana FRAÇÕES E DECIMAIS']);
   });
 
   it.each([
@@ -317,12 +317,12 @@ describe('a change of child', () => {
     {
       path: TIMETABLE,
       section: 'classes',
-      caio: ['07:30 Matemática de Caio', '08:20 Inglês de Caio, Agora'],
+      caio: ['07:30 Matemática de Caio', '08:20 Inglês de Caio Agora'],
     },
     {
       path: CALENDAR,
       section: 'agenda',
-      caio: ['Hoje Feira de Caio', 'Amanhã Prova de Caio. FRAÇÕES E DECIMAIS'],
+      caio: ['Hoje Feira de Caio', 'Amanhã Prova de Caio FRAÇÕES E DECIMAIS'],
     },
     { path: FEES, section: 'fee', caio: ['Em atraso desde 05/03'] },
   ];

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ENDPOINTS } from '../../../app/api/endpoints';
-import { byStudentRA, useStudentLoad } from '../../../app/hooks/useLoad';
+import { byStudentRA, useOnTop, useStudentLoad } from '../../../app/hooks/useLoad';
 import type { KeptAt } from '../../../app/keep/keptAnswers';
 import { type AppNavigation, navigateTo } from '../../../app/navigation/navigateTo';
 import { readCalendar } from '../../../app/read/calendar';
@@ -51,10 +51,13 @@ export function TodayCard({ navigation, started, clock = deviceClock }: Props) {
   const type = useAppSelector((state) => state.auth.user.USU_TIPO);
   const student = useAppSelector((state) => state.students.student);
   const now = useClock(clock);
+  const onTop = useOnTop();
   const guardian = type === USER_TYPE_GUARDIAN;
   const drawn = (guardian || type === USER_TYPE_STUDENT) && Boolean(student.RA);
   const infant = guardian && isInfantCourse(student.CODCURSO);
-  const asking = started && drawn;
+  // Asked while the dashboard is in view: a child chosen on a screen above is asked for
+  // when the family comes back, not behind that screen.
+  const asking = started && drawn && onTop;
 
   const timetable = useStudentLoad({
     endpoint: ENDPOINTS.timetable,
@@ -217,22 +220,22 @@ function Classes({ classes, onOpen }: { classes: TodayClass[]; onOpen: () => voi
   }
   return classes.map(({ entry, mark }, index) => {
     const markText = mark ? MARK_TEXT[mark] : undefined;
+    const label = [entry.start, entry.subject, markText].filter(Boolean).join(' ');
+    // One text, its parts apart by a blank: what is read out is what is seen.
     return (
-      <Row
-        key={entry.key}
-        label={`${entry.start} ${entry.subject}${markText ? `, ${markText}` : ''}`}
-        testID={`today-class-${index}`}
-        onPress={onOpen}
-      >
-        <Text style={styles.time}>{entry.start}</Text>
-        <Text style={[styles.text, styles.grow, mark === 'now' && styles.bold]}>
-          {entry.subject}
+      <Row key={entry.key} label={label} testID={`today-class-${index}`} onPress={onOpen}>
+        <Text style={[styles.text, styles.grow]}>
+          <Text style={styles.time}>{entry.start}</Text>{' '}
+          <Text style={mark === 'now' && styles.bold}>{entry.subject}</Text>
+          {markText ? (
+            <>
+              {' '}
+              <Text style={styles.mark} testID={`today-class-${index}-mark`}>
+                {markText}
+              </Text>
+            </>
+          ) : null}
         </Text>
-        {markText ? (
-          <Text style={styles.mark} testID={`today-class-${index}-mark`}>
-            {markText}
-          </Text>
-        ) : null}
       </Row>
     );
   });
@@ -244,17 +247,18 @@ function AgendaRow({ item, index, onOpen }: AgendaRowProps) {
   const { when, event } = item;
   // An exam's content as the event's details show it: in capitals.
   const content = event.content ? event.content.toUpperCase() : undefined;
+  const label = [when, event.title, content].filter(Boolean).join(' ');
   return (
-    <Row
-      label={`${when} ${event.title}${content ? `. ${content}` : ''}`}
-      testID={`today-event-${index}`}
-      onPress={() => onOpen(item)}
-    >
-      <Text style={styles.when}>{when}</Text>
-      <View style={styles.grow}>
-        <Text style={[styles.text, styles.bold]}>{event.title}</Text>
-        {content ? <Text style={styles.content}>{content}</Text> : null}
-      </View>
+    <Row label={label} testID={`today-event-${index}`} onPress={() => onOpen(item)}>
+      <Text style={[styles.text, styles.grow]}>
+        <Text style={styles.when}>{when}</Text> <Text style={styles.bold}>{event.title}</Text>
+        {content ? (
+          <>
+            {'\n'}
+            <Text style={styles.content}>{content}</Text>
+          </>
+        ) : null}
+      </Text>
     </Row>
   );
 }
@@ -287,10 +291,11 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   text: { fontSize: 14, color: colors.feeText },
   bold: { fontWeight: 'bold' },
-  time: { fontSize: 14, fontWeight: 'bold', color: colors.action },
-  when: { fontSize: 14, fontWeight: 'bold', color: colors.action, minWidth: 64 },
+  time: { fontWeight: 'bold', color: colors.action },
+  when: { fontWeight: 'bold', color: colors.action },
   mark: {
     fontSize: 12,
+    lineHeight: 20,
     fontWeight: 'bold',
     color: colors.white,
     backgroundColor: colors.action,
@@ -299,6 +304,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  content: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
+  content: { fontSize: 13, color: colors.mutedText },
   overdue: { color: colors.feeRed, fontWeight: 'bold' },
 });

@@ -22,10 +22,12 @@ export function noticesBell(unread: number | undefined) {
     label: bellLabel(unread),
     badge:
       badge === undefined ? null : (
-        // Its number is in the button's name: read once, not twice.
+        // Beside the button, not in it, and hidden from screen readers: its number is in the
+        // button's name, read once; a tap on it reaches the button beneath.
         <View
           style={styles.badge}
           testID="header-notices-badge"
+          aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
@@ -38,6 +40,7 @@ export function noticesBell(unread: number | undefined) {
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
+    pointerEvents: 'none',
     top: -7,
     right: -10,
     minWidth: 18,
