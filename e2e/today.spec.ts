@@ -244,7 +244,9 @@ test.describe('the HOJE card', () => {
     // The bell: one notice read, one fewer on the bell.
     const before = await unread(page);
     expect(before).toBeGreaterThan(9);
-    await expect(bell(page).getByText('9+')).toBeVisible();
+    await expect(page.getByTestId('dashboard').getByTestId('header-notices-badge')).toHaveText(
+      '9+',
+    );
     await bell(page).click();
     await page.getByTestId('notices-list').getByTestId('notice-card-0').click();
     await expect(page.getByTestId('notice-detail')).toBeVisible();
