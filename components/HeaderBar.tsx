@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo } from 'react';
-import { type ImageSourcePropType, StyleSheet } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { type AppNavigation, navigateTo } from '../app/navigation/navigateTo';
 import { Artwork } from './Artwork';
@@ -10,13 +10,17 @@ import { TouchTarget } from './TouchTarget';
 import { useInsets } from './useInsets';
 import { SchoolLogo } from './WelcomeLogo';
 
-type Props = { navigation?: Pick<AppNavigation, 'navigate'> };
+type Props = {
+  navigation?: Pick<AppNavigation, 'navigate'>;
+  /** The notices button's name and badge, where the screen knows what is not read. */
+  bell?: { label: string; badge: ReactNode };
+};
 
 /**
  * The top bar of every screen after sign-in: home, the school's logo, notices.
  * Memoised: the screen around it redraws on every store change and navigation event.
  */
-export const HeaderBar = memo(function HeaderBar({ navigation }: Props) {
+export const HeaderBar = memo(function HeaderBar({ navigation, bell }: Props) {
   const { top } = useInsets();
   return (
     <>
@@ -31,12 +35,15 @@ export const HeaderBar = memo(function HeaderBar({ navigation }: Props) {
           onPress={() => navigateTo(navigation, 'Dashboard')}
         />
         <SchoolLogo style={styles.logo} />
-        <HeaderButton
-          label="Comunicados"
-          testID="header-notices"
-          icon={images.notifications}
-          onPress={() => navigateTo(navigation, 'Comunication')}
-        />
+        <View>
+          <HeaderButton
+            label={bell?.label ?? 'Comunicados'}
+            testID="header-notices"
+            icon={images.notifications}
+            onPress={() => navigateTo(navigation, 'Comunication')}
+          />
+          {bell?.badge}
+        </View>
       </HeaderGradient>
     </>
   );

@@ -53,7 +53,9 @@ test.describe('calendar', () => {
     // Two events on the 14th: the later one's colour marks the day.
     await expect(day(14)).toHaveCSS('background-color', GREEN);
     await expect(day(3)).toHaveCSS('background-color', YELLOW);
+    // The dashboard's card asked first, once its tiles had painted; then the calendar.
     expect((await school.requests(ENDPOINTS.calendar)).map((r) => r.body)).toEqual([
+      { p_turma: '7A', p_cd_usuario: CHILDREN.lucas.RA },
       { p_turma: '7A', p_cd_usuario: CHILDREN.lucas.RA },
     ]);
     await day(14).click();
@@ -96,6 +98,7 @@ test.describe('calendar', () => {
     );
     expect((await school.requests(ENDPOINTS.calendar)).map((r) => r.body)).toEqual([
       { p_turma: '7A', p_cd_usuario: CHILDREN.lucas.RA },
+      { p_turma: '7A', p_cd_usuario: CHILDREN.lucas.RA },
       { p_turma: '2EMA', p_cd_usuario: CHILDREN.gabriel.RA },
     ]);
 
@@ -137,7 +140,9 @@ test.describe('contents and timetable', () => {
     await expect(titles.first()).toHaveText('Roda de conversa - 13:10 até as 14:00');
     await expect(hours.getByText(/Matemática/)).toHaveCount(0);
     await expect(hours.getByTestId('timetable-day-name')).toHaveText(/ QUARTA-FEIRA$/);
+    // The dashboard's card asked for Lucas first; it asks nothing while the timetable is on top.
     expect((await school.requests(ENDPOINTS.timetable)).map((r) => r.body)).toEqual([
+      { p_cd_usuario: CHILDREN.lucas.RA },
       { p_cd_usuario: CHILDREN.lucas.RA },
       { p_cd_usuario: CHILDREN.helena.RA },
     ]);

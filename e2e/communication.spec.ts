@@ -87,7 +87,8 @@ test.describe('notices', () => {
     await expect(viewer).toHaveCount(0);
     await detail.getByTestId('notice-detail-back').click();
     await expect(list).toBeVisible();
-    expect(await school.requests(ENDPOINTS.notices)).toHaveLength(1);
+    // The dashboard's bell read the list once; the list itself once, not again on the way back.
+    expect(await school.requests(ENDPOINTS.notices)).toHaveLength(2);
   });
 
   test('an event is answered, and its document opens from " Baixar"', async ({

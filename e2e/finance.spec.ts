@@ -67,7 +67,9 @@ test.describe('monthly fees', () => {
     await chooseStudent(page, CHILDREN.helena.NM_ALUNO);
     await expect(page.getByTestId('boleto-valor-0')).toHaveText('VALOR: R$350');
     const bodies = (await school.requests(ENDPOINTS.fees)).map((entry) => entry.body);
+    // The dashboard's card asked for Lucas first; it asks nothing while the fees are on top.
     expect(bodies).toEqual([
+      { p_cd_usuario: CHILDREN.lucas.RA },
       { p_cd_usuario: CHILDREN.lucas.RA },
       { p_cd_usuario: CHILDREN.helena.RA },
     ]);

@@ -111,6 +111,7 @@ test('without a connection each screen shows its message and the kept rows; a re
     await home(page, root);
   }
   const asked = (await school.requests()).length;
+  const timetableAsked = (await school.requests(ENDPOINTS.timetable)).length;
 
   await refuse(page);
   for (const reading of READINGS) {
@@ -135,7 +136,8 @@ test('without a connection each screen shows its message and the kept rows; a re
   if (!(await hours.isVisible())) await open(page, TIMETABLE);
   await TIMETABLE.rows(hours);
   await expect(hours.getByTestId('kept-banner')).toHaveCount(0);
-  expect(await school.requests(ENDPOINTS.timetable)).toHaveLength(2);
+  // Asked again after the reload (by the screen, and by the dashboard's card when in view).
+  expect((await school.requests(ENDPOINTS.timetable)).length).toBeGreaterThan(timetableAsked);
 });
 
 test('the banner blames the connection only when nothing answered, not when the school refused', async ({

@@ -94,7 +94,9 @@ test.describe('a start shows only one of the signed-in family’s own children',
         page.getByTestId('boletos-list').or(page.getByTestId('boletos-empty')),
       ).toBeVisible();
       const bodies = (await school.requests(ENDPOINTS.fees)).map((entry) => entry.body);
-      expect(bodies).toEqual([{ p_cd_usuario: BEATRIZ.RA }]);
+      // The fees, and the dashboards' cards before them: never for another family's child.
+      expect(bodies.length).toBeGreaterThan(0);
+      expect(new Set(bodies.map((body) => body.p_cd_usuario))).toEqual(new Set([BEATRIZ.RA]));
     });
   }
 });

@@ -13,7 +13,8 @@ import {
 } from './support';
 
 test('a fee list of nulls shows the empty list and the app goes on', async ({ page, school }) => {
-  await school.fault({ path: ENDPOINTS.fees, answer: [null], times: 1 });
+  // Twice: the dashboard's card reads the fees first, once its tiles have painted.
+  await school.fault({ path: ENDPOINTS.fees, answer: [null], times: 2 });
   await openRoute(page, { tile: 'MENSALIDADE' }, { as: GUARDIAN });
   await expect(page.getByTestId('boletos-empty').last()).toHaveText(' Não há Boleto');
   await page.getByTestId('header-home').last().click();

@@ -30,6 +30,13 @@ type LoadOptions<T, Input, Body extends RequestBody = RequestBody> = {
    * later load fails. Off for what must never be kept.
    */
   keep?: boolean;
+  /** Asked only while this holds (the dashboard waits until its tiles have painted). */
+  enabled?: boolean;
+  /**
+   * Set apart from a screen asking the same question: a second reader of an answer (the
+   * dashboard's card) gets a query of its own, so neither shares the other's state.
+   */
+  tag?: string;
 };
 
 // Every reading screen keeps its last good answer unless it says otherwise.
@@ -50,10 +57,25 @@ export type StudentData<T> =
 export type UserData<T> = StudentData<T>;
 
 /**
+ * The key of one load: whose question it is (the signed-in login, the endpoint, the exact
+ * body, whom the screen follows) and, for a second reader of the same answer, its tag.
+ */
+export function schoolQueryKey(
+  login: unknown,
+  path: string,
+  body: unknown,
+  follows: unknown,
+  tag?: string,
+): unknown[] {
+  const key = ['school', login, path, body, follows];
+  return tag === undefined ? key : [...key, tag];
+}
+
+/**
  * Whether the screen drawing this is the one on top. Drawn outside a navigator (the overlay
  * host, a test of one hook) it counts as on top.
  */
-function useOnTop(): boolean {
+export function useOnTop(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -93,8 +115,8 @@ function useSchoolQuery<T, Input, Body extends RequestBody>(
 
   const query = useQuery<Loaded<T>>(
     {
-      queryKey: ['school', user.USU_LOGIN, path, body, follows],
-      enabled: sessionEpoch.isCurrent(epoch),
+      queryKey: schoolQueryKey(user.USU_LOGIN, path, body, follows, options.tag),
+      enabled: (options.enabled ?? true) && sessionEpoch.isCurrent(epoch),
       queryFn: async ({ signal }) => {
         const scope = { user: user.USU_LOGIN, path, body };
         try {

@@ -2,7 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ENDPOINTS } from '../../app/api/endpoints';
+import { BELL, noticesBody, unreadCount } from '../../app/hooks/unreadNotices';
+import { useUserLoad } from '../../app/hooks/useLoad';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { readNotices } from '../../app/read/notices';
 import { isInfantCourse } from '../../app/records';
 import { signOut } from '../../app/session/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -15,6 +19,9 @@ import { EnrolmentAlerts } from './EnrolmentAlerts';
 import { menuGridFor } from './menu';
 import { MenuGrid } from './MenuGrid';
 import { subscribeTopics, unsubscribeTopics } from './pushTopics';
+import { noticesBell } from './today/noticesBell';
+import { TodayCard } from './today/TodayCard';
+import { useAfterTiles } from './today/useAfterTiles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Dashboard'>;
 
@@ -26,6 +33,18 @@ export function Dashboard({ navigation }: Props) {
   const infantCourse = useAppSelector((state) => isInfantCourse(state.students.student.CODCURSO));
   const classmates = useAppSelector((state) => state.students.students);
   const subscribed = useRef(false);
+  const afterTiles = useAfterTiles(navigation);
+  // The bell's own reading of the notices list: quiet when it fails, like the card.
+  const notices = useUserLoad({
+    endpoint: ENDPOINTS.notices,
+    body: noticesBody,
+    read: readNotices,
+    failure: null,
+    enabled: afterTiles,
+    tag: BELL,
+  });
+  const unread = notices.data ? unreadCount(notices.data) : undefined;
+  const bell = useMemo(() => noticesBell(unread), [unread]);
   // The same cells while those stay, so the grid is not drawn again when the screen redraws
   // for anything else (the student list arriving, a navigation event).
   const cells = useMemo(
@@ -55,7 +74,7 @@ export function Dashboard({ navigation }: Props) {
       testID="dashboard"
       role="main"
     >
-      <HeaderBar navigation={navigation} />
+      <HeaderBar navigation={navigation} bell={bell} />
       {/* The dashboard draws no title: its greeting is its heading. */}
       <View accessible accessibilityRole="header" aria-level={1} testID="dashboard-heading">
         <StudentGreeting />
@@ -63,6 +82,7 @@ export function Dashboard({ navigation }: Props) {
       <EnrolmentAlerts navigation={navigation} />
       <StudentSelector />
       <MenuGrid cells={cells} navigation={navigation} />
+      <TodayCard navigation={navigation} started={afterTiles} />
       <RoundButton
         title="Sair"
         testID="dashboard-signout"

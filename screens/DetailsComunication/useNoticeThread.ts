@@ -5,6 +5,7 @@ import type { TextInput } from 'react-native';
 import { ENDPOINTS } from '../../app/api/endpoints';
 import { postTo } from '../../app/api/postTo';
 import { ERROR_LOADING_DATA } from '../../app/failures';
+import { markNoticeRead } from '../../app/hooks/unreadNotices';
 import { useSend } from '../../app/hooks/useSend';
 import { WrongShape } from '../../app/keep/schoolAnswered';
 import { showAlert } from '../../app/platform/alert';
@@ -72,7 +73,9 @@ export function useNoticeThread(id: NoticeId | undefined, { tell }: { tell: bool
           postTo(ENDPOINTS.noticeRead, {
             p_id_notificacao: id,
             p_cd_usuario: login,
-          }).catch(() => undefined);
+          })
+            .then(() => markNoticeRead(login, id))
+            .catch(() => undefined);
           return thread;
         } catch (error) {
           // Left, or the session ended: nobody is told.
