@@ -1,9 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { announce } from '../app/platform/announce';
-import { useModalLayer } from '../app/platform/modalLayer';
 import { type StudentRecord, USER_TYPE_STUDENT } from '../app/records';
 import { getSelectedStudent, selectStudent } from '../app/session/actions';
 import { useAppDispatch, useAppSelector } from '../app/store';
@@ -11,6 +10,7 @@ import { asText } from '../app/text';
 import { colors, sizes } from '../app/theme';
 import { Artwork } from './Artwork';
 import { images } from './images';
+import { ModalLayer } from './shell/ModalLayer';
 import { TouchTarget } from './TouchTarget';
 
 const MAX_NAME = 25;
@@ -34,8 +34,6 @@ export const StudentSelector = memo(function StudentSelector() {
   // The pill names the student whose data the screens show.
   const selected = useAppSelector((state) => state.students.student);
   const [modal, setModal] = useState(false);
-  // In the browser the sheet is modal for the keyboard, starting on the first child's button.
-  const layer = useModalLayer(() => setModal(false));
 
   useEffect(() => {
     void dispatch(getSelectedStudent());
@@ -75,15 +73,16 @@ export const StudentSelector = memo(function StudentSelector() {
           would otherwise leave the browser build's sheet drawn over the next screen. */}
       {modal ? (
         // The system back key closes the list (onRequestClose), before it leaves the screen.
-        <Modal
-          visible
+        // In the browser the sheet is modal for the keyboard, starting on the first child's
+        // button.
+        <ModalLayer
           transparent
           animationType="fade"
           onRequestClose={() => setModal(false)}
           accessibilityLabel="Selecione o aluno"
           testID="student-selector-sheet"
         >
-          <View ref={layer} style={styles.backdrop}>
+          <View style={styles.backdrop}>
             {/* Beside the list, not around it: a button may not hold other buttons. For a
                 finger or a pointer only: the keyboard and screen readers have "Fechar", and
                 a control as large as the screen is no place for the focus to land. */}
@@ -125,7 +124,7 @@ export const StudentSelector = memo(function StudentSelector() {
               </TouchTarget>
             </View>
           </View>
-        </Modal>
+        </ModalLayer>
       ) : null}
     </>
   );

@@ -1,8 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../app/platform/alert';
 import { colors, communicationColors } from '../../app/theme';
+import { ModalLayer } from '../../components/shell/ModalLayer';
 import { TouchTarget } from '../../components/TouchTarget';
 import { useInsets } from '../../components/useInsets';
 
@@ -14,8 +15,7 @@ type Props = { uri: string; onClose: () => void };
 export function PictureViewer({ uri, onClose }: Props) {
   const { top, bottom } = useInsets();
   return (
-    <Modal
-      visible
+    <ModalLayer
       animationType="slide"
       onRequestClose={() => {
         showAlert(VIEWER_CLOSED);
@@ -43,7 +43,7 @@ export function PictureViewer({ uri, onClose }: Props) {
           testID="picture-viewer-image"
         />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -152,7 +152,7 @@ export function TodayCard({ navigation, started, clock = deviceClock }: Props) {
   if (sections.length === 0) return null;
   return (
     <View style={styles.card} testID="today-card">
-      <Text style={styles.cardTitle} accessibilityRole="header">
+      <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
         HOJE
       </Text>
       {sections}
@@ -175,7 +175,7 @@ function section<T>(
   if (load.status === 'ready' && content === null) return null;
   return (
     <View key={id} style={styles.section} testID={`today-${id}`}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={3}>
         {title}
       </Text>
       {load.keptAt ? (
