@@ -18,6 +18,7 @@ import {
   daysOf,
   ENDPOINTS,
   signIn,
+  scaleText,
   snap,
   STUDENT,
   test,
@@ -518,57 +519,6 @@ test.describe('audit', () => {
     expect([...new Set(VISITS.map((screen) => screen.route))].sort()).toEqual([...ROUTES].sort());
   });
 });
-
-/**
- * Android's font scale, in the browser: every font size and line height grows by the factor
- * while the boxes keep their sizes in points, as on a phone with a larger system font. A page
- * zoom would grow the boxes with the text, and hide the very text a fixed box cuts off.
- */
-function scaleText(factor: number) {
-  const scaled = (css: string) =>
-    css.replace(
-      /\b(font-size|line-height|font)\s*:\s*(\d+(?:\.\d+)?)px/g,
-      (_match, property: string, size: string) => `${property}:${Number(size) * factor}px`,
-    );
-  const insertRule = CSSStyleSheet.prototype.insertRule;
-  CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
-    return insertRule.call(this, scaled(rule), index);
-  };
-  // Sizes set on the element itself (icons, a font fitted to its box) are scaled as they
-  // arrive; the size last written is kept aside, so that a scaled size is not scaled again.
-  const rescale = (element: HTMLElement) => {
-    for (const property of ['font-size', 'line-height']) {
-      const value = element.style.getPropertyValue(property);
-      const mark = `scaled${property === 'font-size' ? 'Font' : 'Line'}`;
-      if (!value.endsWith('px') || element.dataset[mark] === value) continue;
-      element.style.setProperty(property, `${parseFloat(value) * factor}px`);
-      // As the browser writes it back, rounded: what a later look at it will find.
-      element.dataset[mark] = element.style.getPropertyValue(property);
-    }
-  };
-  // The browser's own text size, which the app reads where a box must grow with its text.
-  // The page has no root element yet when this runs; it has one before the app draws.
-  document.addEventListener('DOMContentLoaded', () => {
-    const root = document.documentElement;
-    root.style.setProperty('font-size', `${16 * factor}px`);
-    root.dataset.scaledFont = root.style.getPropertyValue('font-size');
-  });
-  new MutationObserver((changes) => {
-    for (const change of changes) {
-      const targets = change.type === 'attributes' ? [change.target] : [...change.addedNodes];
-      for (const target of targets) {
-        if (!(target instanceof HTMLElement)) continue;
-        rescale(target);
-        target.querySelectorAll<HTMLElement>('[style]').forEach(rescale);
-      }
-    }
-  }).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['style'],
-  });
-}
 
 test.describe('text at 1.5 times the size', () => {
   test.beforeEach(async ({ page }) => {

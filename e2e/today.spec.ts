@@ -11,6 +11,7 @@ import {
   expect,
   GUARDIAN,
   NO_STUDENTS,
+  scaleText,
   type school,
   signIn,
   STUDENT,
@@ -126,53 +127,6 @@ async function expectDrawnWhole(page: Page) {
 async function shoot(page: Page, name: string) {
   await card(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
-
-/** Scales every text of the page, as the phone's larger-text setting does (as the accessibility journeys do). */
-function scaleText(factor: number) {
-  const scaled = (css: string) =>
-    css.replace(
-      /\b(font-size|line-height|font)\s*:\s*(\d+(?:\.\d+)?)px/g,
-      (_match, property: string, size: string) => `${property}:${Number(size) * factor}px`,
-    );
-  const insertRule = CSSStyleSheet.prototype.insertRule;
-  CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
-    return insertRule.call(this, scaled(rule), index);
-  };
-  // Sizes set on the element itself (icons, a font fitted to its box) are scaled as they
-  // arrive; the size last written is kept aside, so that a scaled size is not scaled again.
-  const rescale = (element: HTMLElement) => {
-    for (const property of ['font-size', 'line-height']) {
-      const value = element.style.getPropertyValue(property);
-      const mark = `scaled${property === 'font-size' ? 'Font' : 'Line'}`;
-      if (!value.endsWith('px') || element.dataset[mark] === value) continue;
-      element.style.setProperty(property, `${parseFloat(value) * factor}px`);
-      // As the browser writes it back, rounded: what a later look at it will find.
-      element.dataset[mark] = element.style.getPropertyValue(property);
-    }
-  };
-  // The browser's own text size, which the app reads where a box must grow with its text.
-  // The page has no root element yet when this runs; it has one before the app draws.
-  document.addEventListener('DOMContentLoaded', () => {
-    const root = document.documentElement;
-    root.style.setProperty('font-size', `${16 * factor}px`);
-    root.dataset.scaledFont = root.style.getPropertyValue('font-size');
-  });
-  new MutationObserver((changes) => {
-    for (const change of changes) {
-      const targets = change.type === 'attributes' ? [change.target] : [...change.addedNodes];
-      for (const target of targets) {
-        if (!(target instanceof HTMLElement)) continue;
-        rescale(target);
-        target.querySelectorAll<HTMLElement>('[style]').forEach(rescale);
-      }
-    }
-  }).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['style'],
-  });
 }
 
 async function withAgenda(schoolHooks: ReturnType<typeof school>, today: Date) {
