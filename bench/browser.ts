@@ -10,8 +10,10 @@ export const VIEWPORT = { width: 390, height: 844 };
 /**
  * Timing inside the page, so the harness's own round trips do not count: t0 when the finger
  * touches the submit button (the pressed state's render is the press's cost too), t1 one frame
- * after the first tile is in the document (the frame that paints it), and when the sign-in
- * request left, from the page's resource timing. The harness hears of t1 on the console.
+ * after the first tile is in the document (the frame that paints it, marked as `bench:tiles`),
+ * and when the sign-in request left, from the page's resource timing. The harness hears of t1
+ * on the console. The frame after t1 is marked too (`bench:tiles-painted`): what the page asks
+ * for before it is the way in, what it asks for after it waited for the tiles' paint.
  */
 const TIMING_SCRIPT = `
 (() => {
@@ -27,7 +29,10 @@ const TIMING_SCRIPT = `
     if (!marks.t0 || marks.t1 || !seen()) return;
     observer.disconnect();
     requestAnimationFrame(() => {
-      marks.t1 = performance.now();
+      marks.t1 = performance.mark('bench:tiles').startTime;
+      // The next frame: the one drawing the tiles has painted, and the tasks queued while it
+      // was drawn (the screen's effects, run once it has painted) have run.
+      requestAnimationFrame(() => performance.mark('bench:tiles-painted'));
       const auth = performance.getEntriesByType('resource').find((entry) => /\\/auth\\/?$/.test(new URL(entry.name).pathname));
       console.debug('bench:tiles ' + JSON.stringify({
         tilesMs: marks.t1 - marks.t0,
@@ -106,20 +111,37 @@ export async function signIn(page: Page): Promise<SignInFigures> {
   return JSON.parse(await tiles) as SignInFigures;
 }
 
-/** ENTRAR to the tiles drawn, on `url` (the baseline page or the tiles floor), in a fresh context. */
-export async function signInToTiles(browser: Browser, url: string, cpuSlowdown: number) {
-  const { context, page } = await newPage(browser, cpuSlowdown);
-  try {
-    await withSignInTiming(page);
-    await page.goto(url);
-    await page.getByTestId('signin-submit').waitFor();
-    return await signIn(page);
-  } finally {
-    await context.close();
-  }
-}
-
 type Fetched = { path: string; type: string; encoding?: string };
+
+export type ApiCall = { path: string; body: unknown };
+/** An API request as the page's resource timing saw it leave, by the page's clock. */
+export type Started = { path: string; startTime: number };
+
+/**
+ * The sample school's log of API calls (in the order they came) split at `tilesAt`, the frame
+ * after the one that painted the first tile: for each path, as many of its calls as the page
+ * started before it are the ones before it. Without that time every call counts as before.
+ */
+export function splitAtTiles(
+  calls: ApiCall[],
+  started: Started[],
+  tilesAt: number | null,
+): { before: ApiCall[]; after: ApiCall[] } {
+  if (tilesAt === null) return { before: calls, after: [] };
+  const left = new Map<string, number>();
+  for (const { path, startTime } of started)
+    if (startTime < tilesAt) left.set(path, (left.get(path) ?? 0) + 1);
+  const before: ApiCall[] = [];
+  const after: ApiCall[] = [];
+  for (const call of calls) {
+    const earlier = left.get(call.path) ?? 0;
+    if (earlier > 0) {
+      left.set(call.path, earlier - 1);
+      before.push(call);
+    } else after.push(call);
+  }
+  return { before, after };
+}
 
 function recordResponses(page: Page) {
   const seen: Fetched[] = [];
@@ -153,7 +175,13 @@ async function settled(count: () => Promise<number>, quietMs = 1000, timeoutMs =
 export type JourneyFigures = {
   scriptsBeforeForm: Fetched[];
   iconFonts: Fetched[];
-  apiCalls: { path: string; body: unknown }[];
+  /**
+   * The API calls from ENTRAR to the tiles: those that left before the frame after the one
+   * painting the first tile (the dashboard's own effects run once that one has painted).
+   */
+  apiCalls: ApiCall[];
+  /** Those that left later (null: that frame was not seen, and every call is before). */
+  apiCallsAfterTiles: ApiCall[] | null;
   feeRows: number;
   feeDomNodes: number;
   /** Absent when the list was not scrolled. */
@@ -178,6 +206,9 @@ export async function journey(
     // the page's own clock, not whatever had arrived by the time the harness looked (the
     // app fetches what only later screens need right after that frame).
     await page.addInitScript(FORM_SCRIPT);
+    await withSignInTiming(page);
+    // Room for every file and call of the way through in the page's resource timing.
+    await page.addInitScript('performance.setResourceTimingBufferSize(5000)');
     const form = consoleMark(page, 'bench:form');
     await page.goto(base);
     await form;
@@ -201,10 +232,18 @@ export async function journey(
     const iconFonts = responses.filter(
       (r) => r.type === 'font' || /\.(ttf|otf|woff2?)$/.test(r.path),
     );
-    const apiCalls = (await (await hook('requests', 'GET')).json()) as {
-      path: string;
-      body: unknown;
-    }[];
+    const logged = (await (await hook('requests', 'GET')).json()) as ApiCall[];
+    const { tilesAt, started } = await page.evaluate(() => {
+      const [mark] = performance.getEntriesByName('bench:tiles-painted');
+      return {
+        tilesAt: mark ? mark.startTime : null,
+        started: performance.getEntriesByType('resource').map((entry) => ({
+          path: new URL(entry.name).pathname,
+          startTime: entry.startTime,
+        })),
+      };
+    });
+    const { before: apiCalls, after } = splitAtTiles(logged, started, tilesAt);
 
     await page.getByRole('button', { name: 'MENSALIDADE', exact: true }).click();
     await page.getByTestId('boleto-row-0').waitFor({ timeout: 60_000 });
@@ -212,7 +251,15 @@ export async function journey(
     const feeRows = await settled(rowCount);
     const feeDomNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const frames = scroll ? await scrollToEnd(page) : undefined;
-    return { scriptsBeforeForm, iconFonts, apiCalls, feeRows, feeDomNodes, frames };
+    return {
+      scriptsBeforeForm,
+      iconFonts,
+      apiCalls,
+      apiCallsAfterTiles: tilesAt === null ? null : after,
+      feeRows,
+      feeDomNodes,
+      frames,
+    };
   } finally {
     await context.close();
   }

@@ -100,23 +100,29 @@ export const buildsIn = (folder: string): Builds => ({
 });
 
 /**
- * The web build against the sample school on `port`, the Android bundle and the floors' web
- * builds (unless `floors` is false: the figures that are gated need none), side by side. Each keeps its own transform cache (and --clear empties it), so
- * nothing of an earlier build or of another engineer's build is reused.
+ * The web build against the sample school on `port` and the Android bundle (unless `app` is
+ * false: the ones already in `folder` are kept), and the floors' web builds (unless `floors` is
+ * false: the figures that are gated need none), side by side. Each keeps its own transform
+ * cache (and --clear empties it), so nothing of an earlier build or of another engineer's build
+ * is reused.
  */
 export async function exportBuilds(
   port: number,
   folder: string,
-  { floors = true }: { floors?: boolean } = {},
+  { app = true, floors = true }: { app?: boolean; floors?: boolean } = {},
 ): Promise<Builds> {
   const builds = buildsIn(folder);
-  fs.rmSync(folder, { recursive: true, force: true });
+  const made = [
+    ...(app ? [builds.web, builds.android, builds.androidJs] : []),
+    ...(floors ? Object.values(builds.floors) : []),
+  ];
+  for (const build of made) fs.rmSync(build, { recursive: true, force: true });
   fs.mkdirSync(folder, { recursive: true });
   const cache = (name: string) =>
     path.join(APP_ROOT, 'node_modules', '.cache', 'metro', `${path.basename(folder)}-${name}`);
   const sources = path.join(APP_ROOT, 'dist-bench', String(port), 'floor-sources');
   fs.rmSync(sources, { recursive: true, force: true });
-  await Promise.all([
+  const appBuilds = () => [
     run(['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', builds.web], {
       cwd: APP_ROOT,
       env: {
@@ -151,6 +157,9 @@ export async function exportBuilds(
         log: path.join(folder, 'android-js-export.log'),
       },
     ),
+  ];
+  await Promise.all([
+    ...(app ? appBuilds() : []),
     ...(floors ? FLOORS : []).map((floor) => {
       const project = path.join(sources, floor);
       stageFloor(floor, project);

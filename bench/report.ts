@@ -14,6 +14,13 @@ export type Figure = {
    */
   gated: boolean;
   detail?: string;
+  /**
+   * The value of each round behind a median of rounds (a timing ratio): the table states their
+   * spread after the detail.
+   */
+  samples?: number[];
+  /** On a figure taken over several bench runs: each run's value, oldest first. */
+  runValues?: number[];
 };
 
 export type Verdict = 'ok' | 'OVER BUDGET' | 'over (reported)' | 'not measured' | 'no budget';
@@ -59,6 +66,26 @@ export function formatBudget(figure: Figure): string {
   return parts.join(', ');
 }
 
+/**
+ * How the value was come to, when it is a median: of one run's rounds (their quartiles), or of
+ * several runs (each run's value, and the quartiles over all of their rounds pooled).
+ */
+export function spreadOf(figure: Figure): string {
+  const { samples = [], runValues = [] } = figure;
+  const runs = runValues.length > 1 ? runValues : [];
+  const each = runs.map((value) => round(value)).join(', ');
+  if (samples.length === 0) return runs.length ? `median of ${runs.length} runs: ${each}` : '';
+  const digits = figure.unit === 'ms' ? 0 : 2;
+  const { p25, p75 } = summarise(samples);
+  const iqr = `${p25.toFixed(digits)}–${p75.toFixed(digits)}`;
+  return runs.length
+    ? `median of ${runs.length} runs (${each}), IQR over their ${samples.length} rounds ${iqr}`
+    : `median of ${samples.length}, IQR ${iqr}`;
+}
+
+export const detailOf = (figure: Figure) =>
+  [figure.detail, spreadOf(figure)].filter(Boolean).join('; ');
+
 /** A Markdown table (the README carries it as printed). */
 export function tableOf(figures: Figure[]): string {
   const rows = figures.map((figure) => [
@@ -67,7 +94,7 @@ export function tableOf(figures: Figure[]): string {
     formatBudget(figure),
     verdictOf(figure),
     figure.gated ? 'gated' : 'reported',
-    figure.detail ?? '',
+    detailOf(figure),
   ]);
   const head = ['figure', 'value', 'budget', 'verdict', 'kind', 'detail'];
   const widths = head.map((title, column) =>
@@ -105,4 +132,62 @@ export function withTable(text: string, table: string): string {
   const end = text.indexOf(END);
   if (start < 0 || end < start) return text;
   return `${text.slice(0, start + START.length)}\n\n${table}\n\n${text.slice(end)}`;
+}
+
+/** One bench run as bench/results.json keeps it. */
+export type Run = {
+  measuredAt: string;
+  pairs?: number;
+  figures: (Figure & { verdict?: Verdict })[];
+};
+
+/** How many runs bench/results.json keeps, newest last. */
+export const RUNS_KEPT = 10;
+
+/** The runs a results file holds: `{ runs: [...] }`, or a single run as older files have it. */
+export function runsOf(results: unknown): Run[] {
+  if (!results || typeof results !== 'object') return [];
+  const { runs, figures } = results as { runs?: unknown; figures?: unknown };
+  if (Array.isArray(runs)) return runs as Run[];
+  return Array.isArray(figures) ? [results as Run] : [];
+}
+
+/**
+ * The table's figures over the last `count` runs. A gated figure (bytes, counts: the same on
+ * every run of one tree) is the last run's. A reported one is the median of the runs' values,
+ * each run's value kept beside it, and a median of rounds pools the runs' rounds for its spread.
+ * The rows, budgets and details are the last run's; a figure the last run lacks is left out.
+ */
+export function medianOfRuns(runs: Run[], count = 3): Figure[] {
+  const last = runs.at(-1);
+  if (!last) return [];
+  const taken = runs.slice(-count);
+  return last.figures.map(({ verdict: _verdict, ...figure }) => {
+    if (figure.gated) return figure;
+    const same = taken.flatMap((run) =>
+      run.figures.filter((other) => other.id === figure.id && other.value !== undefined),
+    );
+    if (same.length === 0) return figure;
+    const values = same.map((other) => other.value as number);
+    const samples = same.flatMap((other) => other.samples ?? []);
+    return {
+      ...figure,
+      value: summarise(values).median,
+      runValues: values,
+      ...(samples.length ? { samples } : {}),
+    };
+  });
+}
+
+/** The results file's text: the last RUNS_KEPT runs, each round's value to four places. */
+export function resultsText(runs: Run[]): string {
+  const kept = runs.slice(-RUNS_KEPT).map((run) => ({
+    ...run,
+    figures: run.figures.map((figure) =>
+      figure.samples
+        ? { ...figure, samples: figure.samples.map((value) => Number(value.toFixed(4))) }
+        : figure,
+    ),
+  }));
+  return `${JSON.stringify({ runs: kept }, null, 2)}\n`;
 }

@@ -3,14 +3,14 @@
 import type { Browser } from '@playwright/test';
 
 import budgets from './budgets.json';
-import { type SignInFigures, newPage, signIn, signInToTiles, withSignInTiming } from './browser';
+import { type SignInFigures, newPage, signIn, withSignInTiming } from './browser';
 import type { Floor } from './build';
 import { type Figure, summarise } from './report';
 import { FORM_SCRIPT, type StartFigures, tracedStart } from './start';
 
 export type Round = {
   app: StartFigures & SignInFigures;
-  /** The static page making the same calls as the app between ENTRAR and the tiles. */
+  /** The static page making the same calls as the app, in its order, from ENTRAR to the tiles. */
   baseline: SignInFigures;
   /** The tiles floor: the same calls and a grid of tiles on the app's stack and store alone. */
   tiles: SignInFigures;
@@ -47,8 +47,12 @@ async function startOf(browser: Browser, slowdown: number, { url, scripts }: Tar
   }
 }
 
-/** The app's start under a trace, then, with the page settled, ENTRAR to the tiles. */
-async function appRun(browser: Browser, slowdown: number, { url, scripts }: Target) {
+/**
+ * One sign-in, the same for the app and each of its yardsticks: the page's start under a trace,
+ * the form left standing for the same idle time, then the form filled and ENTRAR pressed. Only
+ * the app's start figures are kept; the others' load is traced so they start alike.
+ */
+async function signInRun(browser: Browser, slowdown: number, { url, scripts }: Target) {
   const { context, page } = await newPage(browser, slowdown);
   try {
     await page.addInitScript(FORM_SCRIPT);
@@ -61,8 +65,8 @@ async function appRun(browser: Browser, slowdown: number, { url, scripts }: Targ
 }
 
 /**
- * `plan.pairs` rounds at `slowdown`. Each round takes three turns, the sign-ins (the app, whose
- * start is traced first, the baseline page and the tiles floor, one right after the other), the
+ * `plan.pairs` rounds at `slowdown`. Each round takes three turns, the sign-ins (the app, the
+ * baseline page and the tiles floor, one right after the other, each in the same steps), the
  * bare floor and the framework floor, and each round starts one turn later than the one before,
  * the sign-ins too, so that no target always comes first. A round that fails is tried once
  * more, then left out (the figures say how many rounds they hold).
@@ -73,19 +77,22 @@ export async function timedRounds(
   plan: RoundsPlan,
 ): Promise<Round[]> {
   const rounds: Round[] = [];
+  const baseline = { url: plan.baseline, scripts: [] };
   for (let index = 0; index < plan.pairs; index++) {
     for (let attempt = 1; attempt <= 2; attempt++) {
       try {
         const round: Partial<Round> = {};
         const signIns: (() => Promise<void>)[] = [
           async () => {
-            round.app = await appRun(browser, slowdown, plan.app);
+            round.app = await signInRun(browser, slowdown, plan.app);
           },
           async () => {
-            round.baseline = await signInToTiles(browser, plan.baseline, slowdown);
+            const { tilesMs, authMs } = await signInRun(browser, slowdown, baseline);
+            round.baseline = { tilesMs, authMs };
           },
           async () => {
-            round.tiles = await signInToTiles(browser, plan.floors.tiles.url, slowdown);
+            const { tilesMs, authMs } = await signInRun(browser, slowdown, plan.floors.tiles);
+            round.tiles = { tilesMs, authMs };
           },
         ];
         const turns: (() => Promise<void>)[] = [
@@ -129,10 +136,6 @@ const START_FIGURES: { metric: keyof StartFigures; id: string; label: string }[]
 ];
 
 const ms = (value: number) => value.toFixed(0);
-const spreadOf = (values: number[], digits = 2) => {
-  const { p25, p75 } = summarise(values);
-  return `median of ${values.length}, IQR ${p25.toFixed(digits)}–${p75.toFixed(digits)}`;
-};
 const median = (values: number[]) => (values.length ? summarise(values).median : NaN);
 /** Each round's A / B, leaving out rounds where B is nothing to divide by. */
 const ratios = (pairs: [number, number][]) => pairs.filter(([, b]) => b > 0).map(([a, b]) => a / b);
@@ -143,24 +146,25 @@ export function timingFigures(rounds: Round[], slowdown: number): Figure[] {
   const suffix = slow ? 'SlowCpu' : '';
   const speed = `${slowdown}× CPU`;
   const figures: Figure[] = [];
+  // The detail says what the ratio's two sides measured; the table adds the rounds' spread.
   const ratioFigure = (
     id: string,
     label: string,
     pairs: [number, number][],
-    describe: (spread: string) => string,
-    unit = '×',
+    detail: () => string,
   ) => {
     const values = ratios(pairs);
     figures.push({
       id,
       label,
       value: values.length ? median(values) : undefined,
-      unit,
+      unit: '×',
       budget: budget(id as BudgetId),
       gated: false,
       detail: values.length
-        ? describe(spreadOf(values))
+        ? detail()
         : `${rounds.length ? 'the yardstick measured 0 in every round' : 'no round finished'}`,
+      ...(values.length ? { samples: values } : {}),
     });
   };
 
@@ -172,9 +176,9 @@ export function timingFigures(rounds: Round[], slowdown: number): Figure[] {
       `${id}${suffix}`,
       `${label}, app / framework floor, ${speed}`,
       rounds.map((round) => [round.app[metric], round.framework[metric]]),
-      (spread) =>
+      () =>
         `app ${ms(of('app'))}, framework ${ms(of('framework'))}, bare ${ms(of('bare'))} ms; ` +
-        `app / bare ${toBare.length ? median(toBare).toFixed(2) : '—'}; ${spread}`,
+        `app / bare ${toBare.length ? median(toBare).toFixed(2) : '—'}`,
     );
   }
 
@@ -185,21 +189,20 @@ export function timingFigures(rounds: Round[], slowdown: number): Figure[] {
     `dashboardRatio${suffix}`,
     `ENTRAR → tiles drawn, ratio to a static page, ${speed}`,
     entrar('app', 'baseline'),
-    (spread) => `${ms(tiles('app'))} vs ${ms(tiles('baseline'))} ms; ${spread}`,
+    () => `${ms(tiles('app'))} vs ${ms(tiles('baseline'))} ms`,
   );
   // The app's own cost (over the floor) and the stack's (the floor over no framework at all).
   ratioFigure(
     `dashboardTilesFloorRatio${suffix}`,
     `ENTRAR → tiles drawn, app / tiles floor, ${speed}`,
     entrar('app', 'tiles'),
-    (spread) => `app ${ms(tiles('app'))}, tiles floor ${ms(tiles('tiles'))} ms; ${spread}`,
+    () => `app ${ms(tiles('app'))}, tiles floor ${ms(tiles('tiles'))} ms`,
   );
   ratioFigure(
     `tilesFloorStaticRatio${suffix}`,
     `ENTRAR → tiles drawn, tiles floor / static page, ${speed}`,
     entrar('tiles', 'baseline'),
-    (spread) =>
-      `tiles floor ${ms(tiles('tiles'))}, static page ${ms(tiles('baseline'))} ms; ${spread}`,
+    () => `tiles floor ${ms(tiles('tiles'))}, static page ${ms(tiles('baseline'))} ms`,
   );
 
   if (slow) {
@@ -216,8 +219,9 @@ export function timingFigures(rounds: Round[], slowdown: number): Figure[] {
       budget: budget(id),
       gated: false,
       detail: app.length
-        ? `static page ${leftMs('baseline')}, tiles floor ${leftMs('tiles')} ms; ${spreadOf(app, 0)}`
+        ? `static page ${leftMs('baseline')}, tiles floor ${leftMs('tiles')} ms`
         : 'the sign-in request was not seen',
+      ...(app.length ? { samples: app } : {}),
     });
   }
   return figures;

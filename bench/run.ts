@@ -7,8 +7,10 @@
 // over its budget; timings are ratios measured in the same run, in rounds that take the app and
 // its yardsticks in turn (the app's start to the framework floor's, ENTRAR to the static
 // baseline page's and the tiles floor's), and scores: both reported only, since these machines
-// are noisy, as is the heap's growth over open-and-leave cycles (bench/memory.ts). It prints a
-// table and writes bench/results.json and the README's table.
+// are noisy, as is the heap's growth over open-and-leave cycles (bench/memory.ts). Each run is
+// added to bench/results.json, and the README's table is taken over the last three runs (a
+// gated figure from the last run; a reported one the median of the three runs' values, its
+// spread over all of their rounds), so `npm run bench` three times gives the table.
 //
 // `npm run bench:gates` (CI) measures only what does not depend on the machine: the bytes and
 // counts (the gated figures, with the Android modules run at start), from one journey that
@@ -19,17 +21,24 @@
 //   BENCH_PORT (8282)      the app's sample school; the floors are served on the next three
 //                          ports and Lighthouse drives Chromium on the fourth. Builds:
 //                          dist-bench/<port>/
-//   BENCH_PAIRS (15)       rounds per CPU speed
+//   BENCH_PAIRS (15)       rounds per CPU speed, at least BENCH_PAIRS_MIN
+//   BENCH_PAIRS_MIN (15)   lowered while working on the bench or the app (BENCH_PAIRS_MIN=3
+//                          BENCH_PAIRS=3): a run of fewer than 15 rounds is a development run,
+//                          kept in test-results/bench-dev-<port>.json (the table taken over its
+//                          last three runs is printed), never in bench/results.json or the README
 //   BENCH_LIGHTHOUSE_RUNS (3)
 //   BENCH_APP_ROOT         another checkout of the app to measure (its node_modules in place),
 //                          for a before and after; the floors are built with its settings too
-//   BENCH_SKIP_BUILD=1     reuse dist-bench/<port>/ (while working on the bench itself only)
+//   BENCH_SKIP_BUILD=1     reuse dist-bench/<port>/ (while working on the bench itself only);
+//                          =app reuses the app's builds and exports the floors afresh (a change
+//                          to bench/floors/), =floors the other way round (a change to the app)
 //   CHROME_PATH            the Chromium to drive (/usr/bin/chromium)
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { type Browser, chromium } from '@playwright/test';
+import { format, resolveConfig } from 'prettier';
 
 import budgets from './budgets.json';
 import { GUARDIAN, type JourneyFigures, LUCAS, journey } from './browser';
@@ -58,7 +67,17 @@ import {
 } from './androidStart';
 import { chromePath, lighthouseRuns } from './lighthouse';
 import { memoryFigure } from './memory';
-import { type Figure, exitCodeOf, summarise, tableOf, verdictOf, withTable } from './report';
+import {
+  type Figure,
+  exitCodeOf,
+  medianOfRuns,
+  resultsText,
+  runsOf,
+  summarise,
+  tableOf,
+  verdictOf,
+  withTable,
+} from './report';
 import { budget, timedRounds, timingFigures } from './rounds';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282);
@@ -69,7 +88,15 @@ const FLOOR_PORT: Record<Floor, number> = {
   tiles: PORT + 3,
 };
 const LIGHTHOUSE_DEBUGGING_PORT = PORT + 4;
-const PAIRS = Math.max(15, Number(process.env.BENCH_PAIRS ?? 15));
+const FULL_PAIRS = 15;
+const PAIRS = Math.max(
+  Number(process.env.BENCH_PAIRS_MIN ?? FULL_PAIRS),
+  Number(process.env.BENCH_PAIRS ?? FULL_PAIRS),
+);
+/** Fewer rounds than a full run: figures for the one working on it, not for the README. */
+const DEVELOPMENT = PAIRS < FULL_PAIRS;
+/** The runs the README's table is the median of. */
+const RUNS_IN_TABLE = 3;
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const FOLDER = path.join(ROOT, 'dist-bench', String(PORT));
 const LONG_LIST = 2000;
@@ -158,32 +185,47 @@ async function timingRoundsFigures(
   return figures;
 }
 
-async function lighthouseFigure(): Promise<Figure> {
-  const lighthouse = await lighthouseRuns(`${BASE}/`, LIGHTHOUSE_RUNS, LIGHTHOUSE_DEBUGGING_PORT);
-  const figure = {
+/** Lighthouse's mobile score of the app's sign-in page and of the framework floor's page. */
+async function lighthouseFigures(): Promise<Figure[]> {
+  const scoreOf = async (url: string, figure: Omit<Figure, 'value' | 'detail'>) => {
+    const runs = await lighthouseRuns(url, LIGHTHOUSE_RUNS, LIGHTHOUSE_DEBUGGING_PORT);
+    if (typeof runs === 'string') return { ...figure, value: undefined, detail: runs };
+    const score = summarise(runs.map((l) => l.score));
+    const lcp = summarise(runs.map((l) => l.lcpMs));
+    const tbt = summarise(runs.map((l) => l.tbtMs));
+    return {
+      ...figure,
+      value: score.median,
+      detail: `median of ${runs.length}: LCP ${(lcp.median / 1000).toFixed(1)} s, TBT ${tbt.median.toFixed(0)} ms`,
+    };
+  };
+  const app = await scoreOf(`${BASE}/`, {
     id: 'lighthouseScore',
     label: 'Lighthouse mobile, sign-in page (served compressed)',
     unit: '',
     budget: budget('lighthouseScore'),
     gated: false,
-  };
-  if (typeof lighthouse === 'string') return { ...figure, value: undefined, detail: lighthouse };
-  const score = summarise(lighthouse.map((l) => l.score));
-  const lcp = summarise(lighthouse.map((l) => l.lcpMs));
-  const tbt = summarise(lighthouse.map((l) => l.tbtMs));
-  return {
-    ...figure,
-    value: score.median,
-    detail: `median of ${lighthouse.length}: LCP ${(lcp.median / 1000).toFixed(1)} s, TBT ${tbt.median.toFixed(0)} ms`,
-  };
+  });
+  const floor = await scoreOf(`http://127.0.0.1:${FLOOR_PORT.framework}/`, {
+    id: 'lighthouseFrameworkScore',
+    label: 'Lighthouse mobile, framework floor (served compressed)',
+    unit: '',
+    budget: budget('lighthouseFrameworkScore'),
+    gated: false,
+  });
+  return [app, floor];
 }
 
 async function main() {
   const started = Date.now();
+  const skip = process.env.BENCH_SKIP_BUILD;
   const { web, android, androidJs, floors } =
-    process.env.BENCH_SKIP_BUILD === '1'
+    skip === '1'
       ? buildsIn(FOLDER)
-      : await exportBuilds(PORT, FOLDER, { floors: !GATES_ONLY });
+      : await exportBuilds(PORT, FOLDER, {
+          app: skip !== 'app',
+          floors: !GATES_ONLY && skip !== 'floors',
+        });
   fs.copyFileSync(path.join(__dirname, 'baseline.html'), path.join(web, 'bench-baseline.html'));
 
   const figures: Figure[] = [];
@@ -271,6 +313,19 @@ async function main() {
       budget: budget('apiDuplicateCalls'),
       gated: true,
     });
+    // What the dashboard asks for once its tiles have painted: no part of the way in.
+    const after = first.apiCallsAfterTiles;
+    figures.push({
+      id: 'apiCallsAfterTiles',
+      label: 'API calls after the tiles',
+      value: after?.length,
+      unit: '',
+      budget: budget('apiCallsAfterTiles'),
+      gated: false,
+      detail: after
+        ? after.map(({ path: p }) => p.replace('/api/app', '')).join(', ')
+        : 'the frame after the tiles was not seen',
+    });
 
     figures.push({
       id: 'feeListRows',
@@ -297,7 +352,7 @@ async function main() {
       // On the sample school as it starts (the long fee list gone), as bench/memory.ts runs alone.
       await hook('reset');
       figures.push(await memoryFigure(BASE));
-      figures.push(await lighthouseFigure());
+      figures.push(...(await lighthouseFigures()));
     }
   } finally {
     for (const school of schools) school.kill('SIGTERM');
@@ -366,12 +421,36 @@ async function main() {
   const bySource = new Map<string, number>();
   for (const { source, raw } of where) bySource.set(source, (bySource.get(source) ?? 0) + raw);
 
-  const table = tableOf(figures);
-  console.log(table);
-  // The measured tree's README carries the latest full run's table (and its bench/ the figures).
+  console.log(tableOf(figures));
+  // A full run joins the runs in bench/results.json and the README takes the median of the last
+  // three; a development run keeps its own file beside the gates', and leaves both alone.
   if (!GATES_ONLY) {
-    const readme = path.join(APP_ROOT, 'README.md');
-    fs.writeFileSync(readme, withTable(fs.readFileSync(readme, 'utf8'), table));
+    const file = DEVELOPMENT
+      ? path.join(ROOT, 'test-results', `bench-dev-${PORT}.json`)
+      : path.join(APP_ROOT, 'bench', 'results.json');
+    const earlier = fs.existsSync(file) ? runsOf(JSON.parse(fs.readFileSync(file, 'utf8'))) : [];
+    const runs = [
+      ...earlier,
+      {
+        measuredAt: new Date().toISOString(),
+        pairs: PAIRS,
+        figures: figures.map((figure) => ({ ...figure, verdict: verdictOf(figure) })),
+      },
+    ];
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    // In the project's own format, so that its format check passes over the file as written.
+    const options = await resolveConfig(file);
+    fs.writeFileSync(file, await format(resultsText(runs), { ...options, parser: 'json' }));
+    const table = tableOf(medianOfRuns(runs, RUNS_IN_TABLE));
+    const over = Math.min(RUNS_IN_TABLE, runs.length);
+    console.log(
+      `\nOver the last ${over} run${over === 1 ? '' : 's'} in ${path.relative(ROOT, file)}:`,
+    );
+    console.log(table);
+    if (!DEVELOPMENT) {
+      const readme = path.join(APP_ROOT, 'README.md');
+      fs.writeFileSync(readme, withTable(fs.readFileSync(readme, 'utf8'), table));
+    }
   }
   console.log(
     `\nWhere the first download goes (raw KB, from the source maps): ${[...bySource.entries()]
@@ -384,20 +463,20 @@ async function main() {
     `\n${GUARDIAN.login}, ${LONG_LIST} fees; ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
 
-  const results = GATES_ONLY ? GATES_RESULTS : path.join(APP_ROOT, 'bench', 'results.json');
-  fs.mkdirSync(path.dirname(results), { recursive: true });
-  fs.writeFileSync(
-    results,
-    `${JSON.stringify(
-      {
-        measuredAt: new Date().toISOString(),
-        ...(GATES_ONLY ? {} : { pairs: PAIRS }),
-        figures: figures.map((figure) => ({ ...figure, verdict: verdictOf(figure) })),
-      },
-      null,
-      2,
-    )}\n`,
-  );
+  if (GATES_ONLY) {
+    fs.mkdirSync(path.dirname(GATES_RESULTS), { recursive: true });
+    fs.writeFileSync(
+      GATES_RESULTS,
+      `${JSON.stringify(
+        {
+          measuredAt: new Date().toISOString(),
+          figures: figures.map((figure) => ({ ...figure, verdict: verdictOf(figure) })),
+        },
+        null,
+        2,
+      )}\n`,
+    );
+  }
   return exitCodeOf(figures);
 }
 

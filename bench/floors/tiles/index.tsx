@@ -1,6 +1,8 @@
 // The tiles floor: the framework floor's stack and store going from ENTRAR to a grid of tiles,
-// with the static page's two API calls in its order (bench/baseline.html). What the app spends
-// beyond it between the press and the tiles is the app's own doing.
+// with the app's two API calls in the app's order (as bench/baseline.html makes them): the
+// tiles are drawn once the sign-in answers, and the dashboard asks for the enrolment alerts
+// once they have painted. ENTRAR and the tiles are the browser's own buttons, as the app's
+// are. What the app spends beyond it between the press and the tiles is the app's own doing.
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import {
@@ -8,8 +10,8 @@ import {
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
 const TILES = [
@@ -56,6 +58,20 @@ const post = async (path: string, body: unknown) => {
 
 type Routes = { Signin: undefined; Dashboard: undefined };
 
+/** A button as the app draws one in the browser: react-native-web's view as a `<button>`. */
+function PlainButton(props: {
+  testID: string;
+  style: ViewStyle;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const { onPress, ...rest } = props;
+  // react-native-web hands a click on to the element it draws; React Native's types know no
+  // click.
+  const click = { onClick: () => onPress() } as object;
+  return <View accessibilityRole="button" focusable {...rest} {...click} />;
+}
+
 function Signin({ navigation }: NativeStackScreenProps<Routes, 'Signin'>) {
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
@@ -64,9 +80,7 @@ function Signin({ navigation }: NativeStackScreenProps<Routes, 'Signin'>) {
     const answer = (await post('/auth/', { p_cd_usuario: user, p_usu_senha: password })) as {
       user: User[];
     };
-    const signedIn = answer.user[0];
-    await post('/matricula/lstAlerta/', { p_cpf_responsavel: signedIn.USU_LOGIN });
-    dispatch(auth.actions.signedIn(signedIn));
+    dispatch(auth.actions.signedIn(answer.user[0]));
     navigation.navigate('Dashboard');
   };
   return (
@@ -79,15 +93,31 @@ function Signin({ navigation }: NativeStackScreenProps<Routes, 'Signin'>) {
         value={password}
         onChangeText={setPassword}
       />
-      <Pressable testID="signin-submit" style={styles.submit} onPress={enter}>
+      <PlainButton testID="signin-submit" style={styles.submit} onPress={() => void enter()}>
         <Text>ENTRAR</Text>
-      </Pressable>
+      </PlainButton>
     </View>
   );
 }
 
 function Dashboard() {
-  const name = useSelector((state: State) => state.auth.user?.USU_NOME ?? '');
+  const user = useSelector((state: State) => state.auth.user);
+  const name = user?.USU_NOME ?? '';
+  // Asked once the frame drawing the dashboard has painted, as the app's dashboard asks (its
+  // effects run after a paint that long); what it answers is not drawn.
+  useEffect(() => {
+    if (!user) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        post('/matricula/lstAlerta/', { p_cpf_responsavel: user.USU_LOGIN }).catch(() => {});
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [user]);
   return (
     <View style={styles.page}>
       <View style={styles.header} />
@@ -98,14 +128,15 @@ function Dashboard() {
             {row.map((tile, column) => {
               const index = rowIndex * COLUMNS + column;
               return (
-                <Pressable
+                <PlainButton
                   key={index}
                   testID={`tile-${String(index).padStart(2, '0')}`}
                   style={styles.tile}
+                  onPress={() => {}}
                 >
                   <View style={styles.badge} />
                   <Text style={styles.name}>{tile}</Text>
-                </Pressable>
+                </PlainButton>
               );
             })}
           </View>
@@ -133,7 +164,13 @@ function Floor() {
 const styles = StyleSheet.create({
   form: { flex: 1, padding: 24, gap: 12 },
   input: { borderWidth: 1, height: 40 },
-  submit: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, height: 40 },
+  submit: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    height: 40,
+    cursor: 'pointer',
+  },
   page: { flex: 1, backgroundColor: '#f1f1f2' },
   header: { height: 76, backgroundColor: '#002da3' },
   greeting: { backgroundColor: '#4674b7', color: '#fff', padding: 16, fontWeight: 'bold' },
@@ -149,6 +186,7 @@ const styles = StyleSheet.create({
     borderColor: '#d9d9de',
     borderRadius: 10,
     padding: 8,
+    cursor: 'pointer',
   },
   badge: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#f1f1f2', marginBottom: 8 },
   name: { fontWeight: 'bold', fontSize: 11, textAlign: 'center' },
