@@ -406,7 +406,8 @@ async function main() {
     value: typeof run === 'string' || run.error ? undefined : run.atFirstScreen.modules,
     unit: '',
     budget: budget('androidFirstScreenModules'),
-    gated: false,
+    // The same bundle runs the same way on every machine: a count, gated like the bytes.
+    gated: true,
     detail:
       typeof run === 'string'
         ? run
