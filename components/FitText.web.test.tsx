@@ -46,6 +46,13 @@ describe('FitText in the browser', () => {
     // An accented capital is as wide as its letter: 82.5 px at 11 px fits 83.
     { text: 'SOLICITAÇÕES', room: 83, fontScale: 1, size: 0 },
     { text: 'SOLICITAÇÕES', room: 80, fontScale: 1, size: shrunk(11, 80, SOLICITACOES) },
+    // The same name written with its accents apart: they take no room of their own.
+    {
+      text: 'SOLICITAÇÕES'.normalize('NFD'),
+      room: 80,
+      fontScale: 1,
+      size: shrunk(11, 80, SOLICITACOES),
+    },
     // Shrunk for its widest word only: INFANTIL would fit.
     {
       text: 'ACOMPANHAMENTO INFANTIL',

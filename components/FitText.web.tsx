@@ -12,13 +12,13 @@ export { fitScale } from './FitTextScale';
  */
 const BOLD_WIDTHS: Record<string, number> = {
   ' ': 569,
-  I: 569,
+  ...each('IÍÌÎÏ', 569),
   J: 1139,
   ...each('0123456789', 1139),
   ...each('FLTZ', 1251),
-  ...each('EPSVXY', 1366),
-  ...each('ABCDHKNRU', 1479),
-  ...each('GOQ', 1593),
+  ...each('EÉÈÊËPSVXY', 1366),
+  ...each('AÁÀÂÃÄBCÇDHKNÑRUÚÙÛÜ', 1479),
+  ...each('GOÓÒÔÕÖQ', 1593),
   M: 1706,
   W: 1933,
 };
@@ -29,14 +29,19 @@ function each(letters: string, width: number): Record<string, number> {
   return Object.fromEntries([...letters].map((letter) => [letter, width]));
 }
 
+/** A letter and the accent a decomposed text writes after it: the accent takes no room. */
+const COMBINING_MARK = /\p{M}/u;
+
 /**
  * A word's width in ems. Any other character (a lower-case letter, a sign) counts as the
  * widest, so that a word is never thought narrower than it is drawn.
  */
 export function emWidth(word: string): number {
   let units = 0;
-  for (const character of word.normalize('NFD').replace(/\p{M}/gu, '')) {
-    units += BOLD_WIDTHS[character] ?? WIDEST;
+  for (const character of word) {
+    const width = BOLD_WIDTHS[character];
+    if (width !== undefined) units += width;
+    else if (!COMBINING_MARK.test(character)) units += WIDEST;
   }
   return units / UNITS_PER_EM;
 }
