@@ -45,12 +45,9 @@ export const MenuGrid = memo(function MenuGrid({ cells, navigation }: Props) {
                 style={styles.cell}
                 onPress={() => navigateTo(navigation, cell.navigation)}
               >
-                <AntDesign
-                  name={cell.image as never}
-                  size={25}
-                  color={colors.action}
-                  style={styles.badge}
-                />
+                <View style={styles.badge}>
+                  <AntDesign name={cell.image as never} size={25} color={colors.action} />
+                </View>
                 <FitText room={room} style={styles.name}>
                   {cell.name}
                 </FitText>
@@ -82,18 +79,13 @@ const styles = StyleSheet.create({
     paddingTop: 9,
   },
   empty: { backgroundColor: 'transparent', borderWidth: 0 },
-  // The icon's glyph is its own round badge: centred across by its text, down by its line
-  // (on Android by the box, the font's padding left out).
   badge: {
     width: 48,
     height: 48,
-    lineHeight: 48,
-    textAlign: 'center',
-    textAlignVertical: 'center',
-    includeFontPadding: false,
     borderRadius: 24,
-    overflow: 'hidden',
     backgroundColor: colors.pageGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
     marginBottom: 8,
   },
   name: { fontWeight: 'bold', textAlign: 'center', fontSize: 11, color: colors.feeText },
