@@ -1,14 +1,16 @@
 import { ENDPOINTS } from '../api/endpoints';
 import type { KeptAt } from '../keep/keptAnswers';
 import { queryClient } from '../query/queryClient';
-import type { Category } from '../read/notices';
+import { type Category, readNotices } from '../read/notices';
 import type { UserRecord } from '../records';
-import { schoolQueryKey } from './useLoad';
+import { useUserLoad, userLoadKey } from './useLoad';
 
-/** The dashboard's bell reads the notices list in a query of its own. */
-export const BELL = 'bell';
-
+/** The notices list's question, asked as the notices screen asks it (so both keep one answer). */
 export const noticesBody = (user: UserRecord) => ({ p_cd_usuario: user.USU_LOGIN });
+
+// The dashboard's bell reads the notices list in a query of its own.
+const BELL = 'bell';
+const BELL_LOAD = { endpoint: ENDPOINTS.notices, body: noticesBody, tag: BELL };
 
 /** The notices the list shows that are not marked read ("S"). */
 export function unreadCount(categories: Category[]): number {
@@ -19,31 +21,35 @@ export function unreadCount(categories: Category[]): number {
   );
 }
 
+/**
+ * How many notices the signed-in user has not read, once known; asked only while `enabled`
+ * holds, and quiet when it fails.
+ */
+export function useUnreadNotices(enabled: boolean): number | undefined {
+  const notices = useUserLoad({ ...BELL_LOAD, read: readNotices, failure: null, enabled });
+  return notices.data ? unreadCount(notices.data) : undefined;
+}
+
 const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') && String(a) === String(b);
 
 /** The bell learns that the school has marked a notice read, without asking again. */
-export function markNoticeRead(login: string | undefined, id: unknown): void {
-  const key = schoolQueryKey(
-    login,
-    ENDPOINTS.notices.path,
-    { p_cd_usuario: login },
-    undefined,
-    BELL,
-  );
-  queryClient.setQueryData<{ data: Category[]; keptAt?: KeptAt }>(key, (loaded) =>
-    loaded === undefined
-      ? undefined
-      : {
-          ...loaded,
-          data: loaded.data.map((category) => ({
-            ...category,
-            ds_content: category.ds_content.map((card) =>
-              sameId(card.notice.ID_NOTIFICACAO, id)
-                ? { ...card, readState: 'read', notice: { ...card.notice, FLG_LIDO: 'S' } }
-                : card,
-            ),
-          })),
-        },
+export function markNoticeRead(user: UserRecord, id: unknown): void {
+  queryClient.setQueryData<{ data: Category[]; keptAt?: KeptAt }>(
+    userLoadKey(user, BELL_LOAD),
+    (loaded) =>
+      loaded === undefined
+        ? undefined
+        : {
+            ...loaded,
+            data: loaded.data.map((category) => ({
+              ...category,
+              ds_content: category.ds_content.map((card) =>
+                sameId(card.notice.ID_NOTIFICACAO, id)
+                  ? { ...card, readState: 'read', notice: { ...card.notice, FLG_LIDO: 'S' } }
+                  : card,
+              ),
+            })),
+          },
   );
 }

@@ -179,5 +179,25 @@ export function useUserLoad<T, Body extends RequestBody>(
   options: LoadOptions<T, UserRecord, Body>,
 ) {
   const user = useAppSelector((state) => state.auth.user);
-  return useSchoolQuery(options, user, undefined);
+  return useSchoolQuery(options, user, USER_FOLLOWS);
+}
+
+type UserQuestion<Body extends RequestBody> = {
+  endpoint: Endpoint<Body>;
+  body: (input: UserRecord, user: UserRecord) => NoInfer<Body>;
+  tag?: string;
+};
+
+// A user's load follows no child.
+const USER_FOLLOWS = undefined;
+
+/**
+ * The key `useUserLoad` gives a load of this user's: for code that learns its answer has
+ * changed (a notice read) and updates it where it is held, without asking again.
+ */
+export function userLoadKey<Body extends RequestBody>(
+  user: UserRecord,
+  { endpoint, body, tag }: UserQuestion<Body>,
+): unknown[] {
+  return schoolQueryKey(user.USU_LOGIN, endpoint.path, body(user, user), USER_FOLLOWS, tag);
 }

@@ -2,11 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ENDPOINTS } from '../../app/api/endpoints';
-import { BELL, noticesBody, unreadCount } from '../../app/hooks/unreadNotices';
-import { useUserLoad } from '../../app/hooks/useLoad';
+import { useUnreadNotices } from '../../app/hooks/unreadNotices';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { readNotices } from '../../app/read/notices';
 import { isInfantCourse } from '../../app/records';
 import { signOut } from '../../app/session/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -35,15 +32,7 @@ export function Dashboard({ navigation }: Props) {
   const subscribed = useRef(false);
   const afterTiles = useAfterTiles(navigation);
   // The bell's own reading of the notices list: quiet when it fails, like the card.
-  const notices = useUserLoad({
-    endpoint: ENDPOINTS.notices,
-    body: noticesBody,
-    read: readNotices,
-    failure: null,
-    enabled: afterTiles,
-    tag: BELL,
-  });
-  const unread = notices.data ? unreadCount(notices.data) : undefined;
+  const unread = useUnreadNotices(afterTiles);
   const bell = useMemo(() => noticesBell(unread), [unread]);
   // The same cells while those stay, so the grid is not drawn again when the screen redraws
   // for anything else (the student list arriving, a navigation event).

@@ -42,7 +42,8 @@ const NO_MESSAGES: ThreadMessage[] = [];
  * none can come back after a newer one. Without an id nothing is asked and nothing marked.
  */
 export function useNoticeThread(id: NoticeId | undefined, { tell }: { tell: boolean }) {
-  const login = useAppSelector((state) => state.auth.user.USU_LOGIN);
+  const user = useAppSelector((state) => state.auth.user);
+  const login = user.USU_LOGIN;
   const student = useAppSelector((state) => state.students.student);
   // The thread belongs to the session the screen was opened in.
   const [epoch] = useState(sessionEpoch.current);
@@ -74,7 +75,7 @@ export function useNoticeThread(id: NoticeId | undefined, { tell }: { tell: bool
             p_id_notificacao: id,
             p_cd_usuario: login,
           })
-            .then(() => markNoticeRead(login, id))
+            .then(() => markNoticeRead(user, id))
             .catch(() => undefined);
           return thread;
         } catch (error) {
