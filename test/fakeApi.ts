@@ -4,6 +4,8 @@ import { http, type Transport } from '../app/api/ApiClient';
 
 // Node's own, which Jest's fake timers leave alone.
 const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
+const realSetTimeout: (callback: () => void, ms: number) => void =
+  jest.requireActual('timers').setTimeout;
 
 /**
  * What a fake endpoint answers: data (status 200), an error status, a network failure, or a
@@ -81,11 +83,29 @@ export function fakeApi(routes: Record<string, FakeAnswer | Handler> = {}) {
      * stays held.
      */
     async settled() {
+      // Quiet means nothing sent nor answered over three turns of the event loop, then over a
+      // turn of the timers, three times running: what a screen asks once it has painted is
+      // asked from a timer, and may wait for a timer of its own.
       let quiet = 0;
-      for (let turn = 0; turn < 200 && quiet < 3; turn++) {
+      let quietTimers = 0;
+      for (let turn = 0; turn < 400 && quietTimers < 3; turn++) {
         const before = [sent.length, answered].join();
-        await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
-        quiet = before === [sent.length, answered].join() ? quiet + 1 : 0;
+        const timers = quiet >= 3;
+        await act(
+          () =>
+            new Promise<void>((resolve) =>
+              timers ? realSetTimeout(resolve, 1) : realSetImmediate(resolve),
+            ),
+        );
+        if (before !== [sent.length, answered].join()) {
+          quiet = 0;
+          quietTimers = 0;
+        } else if (timers) {
+          quiet = 0;
+          quietTimers += 1;
+        } else {
+          quiet += 1;
+        }
       }
     },
   };

@@ -4,6 +4,7 @@ import { act, useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { domRoot } from '../../test/dom';
+import { afterPaint } from '../platform/afterPaint';
 import { useModalLayer } from '../platform/modalLayer';
 import { useEscapeGoesBack } from './escapeBack';
 import { navigationRef } from './NavigationService';
@@ -25,14 +26,24 @@ beforeEach(() => {
 });
 
 const Stack = createNativeStackNavigator();
-const go = (name: string) => act(async () => navigationRef.navigate(name as never));
-const back = () => act(async () => navigationRef.goBack());
-const escape = () =>
-  act(async () => {
+// The focus moves once the screen has painted.
+const painted = () => act(() => new Promise<void>((resolve) => afterPaint(resolve)));
+const go = async (name: string) => {
+  await act(async () => navigationRef.navigate(name as never));
+  await painted();
+};
+const back = async () => {
+  await act(async () => navigationRef.goBack());
+  await painted();
+};
+const escape = async () => {
+  await act(async () => {
     (document.activeElement ?? document.body).dispatchEvent(
       new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
     );
   });
+  await painted();
+};
 const byId = (id: string) => one(`[data-testid="${id}"]`)!;
 const focusedId = () => document.activeElement?.getAttribute('data-testid');
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -113,6 +124,7 @@ function App() {
 
 async function openFeesFromTile() {
   await draw(<App />);
+  await painted();
   byId('tile-fees').focus();
   await go('BoletosComponent');
 }
@@ -127,6 +139,16 @@ describe('focus on arrival and on coming back', () => {
 
     await back();
     expect(focusedId()).toBe('tile-fees');
+  });
+
+  it('moves the focus once the screen has painted, not while it is being drawn', async () => {
+    await draw(<App />);
+    await painted();
+    byId('tile-fees').focus();
+    await act(async () => navigationRef.navigate('BoletosComponent' as never));
+    expect(focusedId()).toBe('tile-fees');
+    await painted();
+    expect(focusedId()).toBe('screen-focus-BoletosComponent');
   });
 
   it('leaves the focus alone where the family has moved it before the title came', async () => {

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterPaint } from '../platform/afterPaint';
 import { isUsable } from '../platform/focusable';
 import { hasOpenLayer } from '../platform/modalLayer';
 
@@ -22,6 +23,34 @@ function focusTitle(box: HTMLElement): boolean {
   if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
   title.focus();
   return document.activeElement === title;
+}
+
+/**
+ * Puts the focus in a screen just shown: back on `back`, the control last used there, or on
+ * its title. Without a title yet, the screen holds the focus and hands it on once one is
+ * drawn (the observer returned), unless the family has moved on by then.
+ */
+function moveFocusInto(box: HTMLElement, back: HTMLElement | null): MutationObserver | undefined {
+  // A dialog that opened with the screen (a failure's alert) keeps the focus it took.
+  if (hasOpenLayer()) return undefined;
+  const active = document.activeElement;
+  if (active && active !== box && box.contains(active)) return undefined;
+  if (back && box.contains(back) && isUsable(back)) {
+    back.focus();
+    return undefined;
+  }
+  if (focusTitle(box)) return undefined;
+  // The title comes with the screen's code, or after its first answer.
+  box.tabIndex = -1;
+  box.focus();
+  const observer = new MutationObserver(() => {
+    const now = document.activeElement;
+    if ((now !== box && now !== document.body && now !== null) || focusTitle(box)) {
+      observer.disconnect();
+    }
+  });
+  observer.observe(box, { childList: true, subtree: true });
+  return observer;
 }
 
 /**
@@ -48,30 +77,20 @@ export function ScreenFocus({ route, children }: Props) {
   }, []);
 
   useEffect(() => {
-    const box = ref.current as unknown as HTMLElement | null;
-    // A dialog that opened with the screen (a failure's alert) keeps the focus it took.
-    if (!focused || !box || !engaged() || hasOpenLayer()) return;
-    const active = document.activeElement;
-    if (active && active !== box && box.contains(active)) return;
-    const back = lastUsed.current;
-    if (back && box.contains(back) && isUsable(back)) {
-      back.focus();
-      return;
-    }
-    if (focusTitle(box)) return;
-    // The title comes with the screen's code, or after its first answer: until then the
-    // screen holds the focus, and hands it on once the title is there, unless the family
-    // has already moved on.
-    box.tabIndex = -1;
-    box.focus();
-    const observer = new MutationObserver(() => {
-      const now = document.activeElement;
-      if ((now !== box && now !== document.body && now !== null) || focusTitle(box)) {
-        observer.disconnect();
-      }
+    // Whether the family had used the page is asked as the screen arrives, not later.
+    if (!focused || !engaged()) return;
+    let left = false;
+    let observer: MutationObserver | undefined;
+    // Once the screen has painted: the browser lays it out for its own paint, and the focus
+    // finds it laid out, instead of forcing that layout before the screen can be seen.
+    afterPaint(() => {
+      const box = ref.current as unknown as HTMLElement | null;
+      if (!left && box) observer = moveFocusInto(box, lastUsed.current);
     });
-    observer.observe(box, { childList: true, subtree: true });
-    return () => observer.disconnect();
+    return () => {
+      left = true;
+      observer?.disconnect();
+    };
   }, [focused]);
 
   return (

@@ -10,8 +10,8 @@ describe('ChildSupport', () => {
     await openScreen('ChildSupport');
     await screen.findByTestId('child-support');
     await api.settled();
-    // The dashboard below asks for its alerts; this screen for nothing.
-    expect(api.sent.map((request) => request.path)).toEqual(['matricula/lstAlerta']);
+    // Neither this screen nor the dashboard below it, which asks once it is shown.
+    expect(api.sent.map((request) => request.path)).toEqual([]);
     expect(screen.getByText('ACOMPANHAMENTO INFANTIL')).toBeTruthy();
 
     const rows = [0, 1, 2, 3, 4].map((index) => {

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useUnreadNotices } from '../../app/hooks/unreadNotices';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { isInfantCourse } from '../../app/records';
 import { signOut } from '../../app/session/actions';
@@ -16,7 +15,7 @@ import { EnrolmentAlerts } from './EnrolmentAlerts';
 import { menuGridFor } from './menu';
 import { MenuGrid } from './MenuGrid';
 import { subscribeTopics, unsubscribeTopics } from './pushTopics';
-import { noticesBell } from './today/noticesBell';
+import { noticesBell, UnreadNotices } from './today/noticesBell';
 import { TodayCard } from './today/TodayCard';
 import { useAfterTiles } from './today/useAfterTiles';
 
@@ -30,9 +29,10 @@ export function Dashboard({ navigation }: Props) {
   const infantCourse = useAppSelector((state) => isInfantCourse(state.students.student.CODCURSO));
   const classmates = useAppSelector((state) => state.students.students);
   const subscribed = useRef(false);
+  // What the dashboard asks the school is set up once its tiles have painted: the first frame
+  // draws the header, the greeting and the tiles, and asks for nothing.
   const afterTiles = useAfterTiles(navigation);
-  // The bell's own reading of the notices list: quiet when it fails, like the card.
-  const unread = useUnreadNotices(afterTiles);
+  const [unread, setUnread] = useState<number | undefined>();
   const bell = useMemo(() => noticesBell(unread), [unread]);
   // The same cells while those stay, so the grid is not drawn again when the screen redraws
   // for anything else (the student list arriving, a navigation event).
@@ -68,10 +68,12 @@ export function Dashboard({ navigation }: Props) {
       <View accessible accessibilityRole="header" aria-level={1} testID="dashboard-heading">
         <StudentGreeting />
       </View>
-      <EnrolmentAlerts navigation={navigation} />
+      {afterTiles ? <EnrolmentAlerts navigation={navigation} /> : null}
       <StudentSelector />
       <MenuGrid cells={cells} navigation={navigation} />
       <TodayCard navigation={navigation} started={afterTiles} />
+      {/* The bell's own reading of the notices list: quiet when it fails, like the card. */}
+      {afterTiles ? <UnreadNotices onCount={setUnread} /> : null}
       <RoundButton
         title="Sair"
         testID="dashboard-signout"

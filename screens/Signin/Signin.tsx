@@ -85,7 +85,7 @@ export function Signin() {
       role="main"
     >
       {STATUS_BAR}
-      <LinearGradient colors={[colors.headerEnd, colors.headerStart]} style={styles.Container}>
+      <LinearGradient colors={GRADIENT} style={styles.Container}>
         {WELCOME}
         {showTheThing ? (
           <ActivityIndicator
@@ -113,6 +113,9 @@ export function Signin() {
     </ScrollView>
   );
 }
+
+// One list for every render: the gradient is worked out again only when its colours change.
+const GRADIENT = [colors.headerEnd, colors.headerStart] as const;
 
 const styles = StyleSheet.create({
   scroll: { backgroundColor: colors.headerEnd },

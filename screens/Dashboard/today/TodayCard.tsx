@@ -47,7 +47,12 @@ type Load<T> = { status: 'loading' | 'ready' | 'failed'; data?: T; keptAt?: Kept
  * tomorrow's dates, and for a guardian the fee that needs them. Each section shows only when
  * it has something to say; a failed one says so in one quiet line.
  */
-export function TodayCard({ navigation, started, clock = deviceClock }: Props) {
+export function TodayCard(props: Props) {
+  // Nothing of the card is set up before the tiles have painted, not even its questions.
+  return props.started ? <TodayOfChild {...props} /> : null;
+}
+
+function TodayOfChild({ navigation, clock = deviceClock }: Props) {
   const type = useAppSelector((state) => state.auth.user.USU_TIPO);
   const student = useAppSelector((state) => state.students.student);
   const now = useClock(clock);
@@ -57,7 +62,7 @@ export function TodayCard({ navigation, started, clock = deviceClock }: Props) {
   const infant = guardian && isInfantCourse(student.CODCURSO);
   // Asked while the dashboard is in view: a child chosen on a screen above is asked for
   // when the family comes back, not behind that screen.
-  const asking = started && drawn && onTop;
+  const asking = drawn && onTop;
 
   const timetable = useStudentLoad({
     endpoint: ENDPOINTS.timetable,

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useUnreadNotices } from '../../../app/hooks/unreadNotices';
 import { colors } from '../../../app/theme';
 
 /** The bell's badge: the count, "9+" above nine, nothing when there is none. */
@@ -13,6 +15,16 @@ export function bellLabel(unread: number | undefined): string {
   if (unread === undefined) return 'Comunicados';
   if (unread <= 0) return 'Comunicados, nenhum não lido';
   return `Comunicados, ${unread} ${unread === 1 ? 'não lido' : 'não lidos'}`;
+}
+
+/**
+ * Reads how many notices are not read, from when it is drawn, and tells `onCount` each time
+ * that changes; draws nothing. The screen draws it when the bell may ask.
+ */
+export function UnreadNotices({ onCount }: { onCount: (unread: number | undefined) => void }) {
+  const unread = useUnreadNotices(true);
+  useEffect(() => onCount(unread), [onCount, unread]);
+  return null;
 }
 
 /** What the header's notices button says and shows for this many unread notices. */
