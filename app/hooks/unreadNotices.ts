@@ -21,12 +21,9 @@ export function unreadCount(categories: Category[]): number {
   );
 }
 
-/**
- * How many notices the signed-in user has not read, once known; asked only while `enabled`
- * holds, and quiet when it fails.
- */
-export function useUnreadNotices(enabled: boolean): number | undefined {
-  const notices = useUserLoad({ ...BELL_LOAD, read: readNotices, failure: null, enabled });
+/** How many notices the signed-in user has not read, once known; quiet when it fails. */
+export function useUnreadNotices(): number | undefined {
+  const notices = useUserLoad({ ...BELL_LOAD, read: readNotices, failure: null });
   return notices.data ? unreadCount(notices.data) : undefined;
 }
 

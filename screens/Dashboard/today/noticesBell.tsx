@@ -19,10 +19,11 @@ export function bellLabel(unread: number | undefined): string {
 
 /**
  * Reads how many notices are not read, from when it is drawn, and tells `onCount` each time
- * that changes; draws nothing. The screen draws it when the bell may ask.
+ * that changes; draws nothing. The dashboard draws it once its tiles have painted, so the
+ * bell's question is not even set up before them.
  */
 export function UnreadNotices({ onCount }: { onCount: (unread: number | undefined) => void }) {
-  const unread = useUnreadNotices(true);
+  const unread = useUnreadNotices();
   useEffect(() => onCount(unread), [onCount, unread]);
   return null;
 }
