@@ -12,27 +12,24 @@ jest.mock('../../app/platform/afterPaint', () => ({
 }));
 const paint = () => act(async () => frames.splice(0).forEach((work) => work()));
 
-const trim = (path: string) => path.replace(/^\/+|\/+$/g, '');
 const DASHBOARD_ASKS = [
   ENDPOINTS.alerts,
   ENDPOINTS.notices,
   ENDPOINTS.timetable,
   ENDPOINTS.calendar,
   ENDPOINTS.fees,
-].map((endpoint) => trim(endpoint.path));
+];
 
 it("sets up none of the dashboard's questions before its tiles have painted", async () => {
   const api = fakeApi();
   await renderApp({ state: familyState(), stack: ['Dashboard'] });
   await screen.findByTestId('menu-grid');
   await api.settled();
-  const asked = () => api.sent.map((request) => request.path);
-  expect(asked().filter((path) => DASHBOARD_ASKS.includes(path))).toEqual([]);
+  const askedOf = () => DASHBOARD_ASKS.map((endpoint) => api.to(endpoint.path).length);
+  expect(askedOf()).toEqual([0, 0, 0, 0, 0]);
   expect(queryClient.getQueryCache().getAll()).toEqual([]);
 
   await paint();
   await api.settled();
-  expect(new Set(asked().filter((path) => DASHBOARD_ASKS.includes(path)))).toEqual(
-    new Set(DASHBOARD_ASKS),
-  );
+  expect(askedOf()).toEqual([1, 1, 1, 1, 1]);
 });
