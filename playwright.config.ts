@@ -28,9 +28,10 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   // Inside test-results/, beside the other runners' result files that a run must not wipe.
   outputDir: `test-results/e2e-artifacts${suffix}`,
-  // One sample school serves every journey and each journey reseeds it, so they run in turn.
-  workers: 1,
-  fullyParallel: false,
+  // Side by side: each worker has a school of its own on the one sample-school server (see
+  // e2e/support.ts), which every journey of it reseeds.
+  workers: Number(process.env.E2E_WORKERS) || 4,
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

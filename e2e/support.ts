@@ -7,7 +7,7 @@ import {
 } from '@playwright/test';
 
 import { ENDPOINTS as APP_ENDPOINTS, type EndpointName } from '../app/api/endpoints';
-import { apiUrl } from '../sample-school/http';
+import { SCHOOL_HEADER, apiUrl } from '../sample-school/http';
 
 export type Credentials = { login: string; password: string };
 
@@ -84,6 +84,10 @@ export function daysOf(today: Date) {
 }
 
 export const test = base.extend<{ school: ReturnType<typeof school>; today: Date }>({
+  // Journeys run side by side, each worker with a school of its own on the one sample-school
+  // server: every request of the worker's pages and of its hooks names that school.
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, provide, testInfo) =>
+    provide({ ...extraHTTPHeaders, [SCHOOL_HEADER]: String(testInfo.parallelIndex + 1) }),
   school: async ({ request }, provide) => {
     const hooks = school(request);
     await hooks.reset();

@@ -6,6 +6,9 @@ import type { Endpoint } from '../app/api/endpoints';
 
 export const API = '/api/app';
 
+/** The header that names which of the schools on one port answers (see schools.ts). */
+export const SCHOOL_HEADER = 'x-sample-school';
+
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,

@@ -11,6 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { SAMPLE_LOGINS } from './family/data';
 import { API } from './http';
 import { buildServer } from './server';
+import { buildSchools } from './schools';
 import type { WebAddresses } from './webBuild';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -49,7 +50,10 @@ export async function startSampleSchool(options: StartOptions = {}): Promise<Run
   const webRoot = options.webRoot && fs.existsSync(options.webRoot) ? options.webRoot : undefined;
   // Port 0 is only known once bound, too late for a build: its page may reach its own origin.
   const addresses = options.addresses ?? (port === 0 ? undefined : schoolAddresses(port));
-  const app = buildServer({ webRoot, addresses, testHooks: options.testHooks });
+  // With the hooks, journeys side by side each name a school of their own (schools.ts).
+  const app = options.testHooks
+    ? buildSchools({ webRoot, addresses, testHooks: true })
+    : buildServer({ webRoot, addresses });
   await app.listen({ port, host });
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;

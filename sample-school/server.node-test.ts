@@ -138,6 +138,35 @@ describe('test hooks', () => {
     }
   });
 
+  test('each school a header names keeps its own faults and request log', async () => {
+    const school = await startSampleSchool({ port: 0, testHooks: true });
+    try {
+      const send = async (url: string, name?: string, body: object = {}) => {
+        const res = await fetch(`${school.url}${url}`, {
+          method: url.endsWith('requests') ? 'GET' : 'POST',
+          headers: {
+            'content-type': 'application/json',
+            ...(name === undefined ? {} : { 'x-sample-school': name }),
+          },
+          ...(url.endsWith('requests') ? {} : { body: JSON.stringify(body) }),
+        });
+        return { status: res.status, json: () => res.json() };
+      };
+      const feesAt = async (name?: string) =>
+        (await send(FEES, name, { p_cd_usuario: RA.lucas })).status;
+
+      assert.equal((await send('/__sample/faults', '1', { path: FEES, status: 503 })).status, 200);
+      assert.deepEqual([await feesAt('1'), await feesAt('2'), await feesAt()], [503, 200, 200]);
+      const logged = async (name?: string) =>
+        ((await (await send('/__sample/requests', name)).json()) as { path: string }[]).length;
+      assert.deepEqual([await logged('1'), await logged('2'), await logged()], [1, 1, 1]);
+
+      for (const name of ['../1', 'a'.repeat(9), '']) assert.equal(await feesAt(name), 400);
+    } finally {
+      await school.close();
+    }
+  });
+
   test('are refused on an address other than loopback', async () => {
     await assert.rejects(
       startSampleSchool({ host: '0.0.0.0', port: 0, testHooks: true }),

@@ -4,7 +4,7 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerFactory } from 'fastify';
 import { registerAcademic } from './academic/api';
 import { registerCommunication } from './communication/api';
 import { registerFamily } from './family/api';
@@ -26,6 +26,8 @@ export type BuildServerOptions = {
   testHooks?: boolean;
   /** Fastify's own logger; off by default so test output stays clean. */
   logger?: boolean;
+  /** The HTTP server to answer on, when it is not Fastify's own (see schools.ts). */
+  serverFactory?: FastifyServerFactory;
 };
 
 declare module 'fastify' {
@@ -59,6 +61,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true },
+    ...(options.serverFactory ? { serverFactory: options.serverFactory } : {}),
   });
   const state = new SampleState();
   app.decorate('sampleState', state);
