@@ -10,16 +10,24 @@ const UNREACHABLE = 'Não foi possível conectar à escola. Verifique sua conex�
 const guardian = { USU_LOGIN: 'carla.resp', USU_TIPO: 'responsavel', USU_NOME: 'Carla' };
 const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
 
-// Counts the form's renders (its ENTRAR button is drawn once per render of the form) and the
-// logo's, which nothing in the form changes.
-const mockRenders = { form: 0, logo: 0 };
+// Counts the renders of ENTRAR, of the page around the form (its gradient) and of the logo,
+// which nothing in the form changes.
+const mockRenders = { button: 0, page: 0, logo: 0 };
 jest.mock('../../components/PlainButton', () => {
   const real = jest.requireActual('../../components/PlainButton');
   const PlainButton = (props: { testID?: string }) => {
-    if (props.testID === 'signin-submit') mockRenders.form += 1;
+    if (props.testID === 'signin-submit') mockRenders.button += 1;
     return <real.PlainButton {...props} />;
   };
   return { ...real, PlainButton };
+});
+jest.mock('expo-linear-gradient', () => {
+  const real = jest.requireActual('expo-linear-gradient');
+  const LinearGradient = (props: { testID?: string }) => {
+    if (props.testID === 'signin-page') mockRenders.page += 1;
+    return <real.LinearGradient {...props} />;
+  };
+  return { ...real, LinearGradient };
 });
 jest.mock('../../components/WelcomeLogo', () => {
   const real = jest.requireActual('../../components/WelcomeLogo');
@@ -66,6 +74,7 @@ describe('Signin', () => {
     const answer = deferred();
     const api = await open(() => answer.promise);
     await type(' 123.456.789-00 ', 'Senha Forte!');
+    Object.assign(mockRenders, { button: 0, page: 0, logo: 0 });
     // The press lasts as long as the sign-in does.
     const pressed = enter();
 
@@ -73,15 +82,17 @@ describe('Signin', () => {
     expect(api.to('auth').map((request) => request.body)).toEqual([
       { p_cd_usuario: ' 123.456.789-00 ', p_usu_senha: 'Senha Forte!' },
     ]);
-    Object.assign(mockRenders, { form: 0, logo: 0 });
+    // The indicator turning on draws ENTRAR again, and nothing else of the page.
+    expect(mockRenders).toEqual({ button: 1, page: 0, logo: 0 });
+    Object.assign(mockRenders, { button: 0, page: 0, logo: 0 });
     await act(async () => {
       answer.resolve({ data: { user: [guardian], students: [ana] } });
       await pressed;
     });
     await waitFor(() => expect(stackNames()).toEqual(['Signin', 'Dashboard']));
-    // The session's dispatches leave the form alone: it is drawn once, to clear its indicator,
-    // and that draws nothing else again.
-    expect(mockRenders).toEqual({ form: 1, logo: 0 });
+    // The session's dispatches leave the form alone: clearing its indicator draws ENTRAR once,
+    // and nothing else of the page again.
+    expect(mockRenders).toEqual({ button: 1, page: 0, logo: 0 });
 
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(loginField().props.value).toBe(' 123.456.789-00 '));

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useOneAtATime } from '../../app/hooks/useOneAtATime';
@@ -32,8 +32,7 @@ export function Signin() {
     void run(() => dispatch(login({ user, password })));
   }, [run, dispatch, user, password]);
 
-  // The indicator turning on and off draws the page again: the fields, which change only as
-  // the family types, are not drawn again with it.
+  // The fields change only as the family types.
   const fields = useMemo(
     () => (
       <>
@@ -77,40 +76,61 @@ export function Signin() {
     [user, password, userActionLogin],
   );
 
+  // The page is made again only as the family types: the indicator turning on and off reaches
+  // the indicator and ENTRAR alone, through `Busy`, and the rest of the page is passed by.
+  const page = useMemo(
+    () => (
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        role="main"
+      >
+        {STATUS_BAR}
+        <LinearGradient colors={GRADIENT} style={styles.Container} testID="signin-page">
+          {WELCOME}
+          {INDICATOR}
+          <View style={styles.form}>
+            {fields}
+            <EnterButton onPress={userActionLogin} />
+          </View>
+          {HELP_AND_BAR}
+        </LinearGradient>
+      </ScrollView>
+    ),
+    [fields, userActionLogin],
+  );
+
+  return <Busy.Provider value={showTheThing}>{page}</Busy.Provider>;
+}
+
+/** Whether a sign-in is on its way. */
+const Busy = createContext(false);
+
+function Indicator() {
+  return useContext(Busy) ? (
+    <ActivityIndicator
+      size="large"
+      color={colors.white}
+      style={styles.indicator}
+      testID="signin-loading"
+      accessibilityLabel="Entrando"
+    />
+  ) : null;
+}
+
+function EnterButton({ onPress }: { onPress: () => void }) {
+  const busy = useContext(Busy);
   return (
-    <ScrollView
-      contentContainerStyle={styles.page}
-      keyboardShouldPersistTaps="handled"
-      style={styles.scroll}
-      role="main"
+    <PlainButton
+      accessibilityLabel="Entrar"
+      accessibilityState={{ busy }}
+      testID="signin-submit"
+      style={styles.button}
+      onPress={onPress}
     >
-      {STATUS_BAR}
-      <LinearGradient colors={GRADIENT} style={styles.Container}>
-        {WELCOME}
-        {showTheThing ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.white}
-            style={styles.indicator}
-            testID="signin-loading"
-            accessibilityLabel="Entrando"
-          />
-        ) : null}
-        <View style={styles.form}>
-          {fields}
-          <PlainButton
-            accessibilityLabel="Entrar"
-            accessibilityState={{ busy: showTheThing }}
-            testID="signin-submit"
-            style={styles.button}
-            onPress={userActionLogin}
-          >
-            {ENTRAR}
-          </PlainButton>
-        </View>
-        {HELP_AND_BAR}
-      </LinearGradient>
-    </ScrollView>
+      {ENTRAR}
+    </PlainButton>
   );
 }
 
@@ -157,6 +177,7 @@ const openHelp = () => {
 // What never changes on the page, made once: drawing the page again passes these by.
 const STATUS_BAR = <StatusBar style="light" />;
 const WELCOME = <WelcomeLogo />;
+const INDICATOR = <Indicator />;
 const ENTRAR = <Text style={styles.buttonText}>ENTRAR</Text>;
 const HELP_AND_BAR = (
   <>
