@@ -169,6 +169,21 @@ describe('login', () => {
     expect(everything).not.toContain('s3nh@');
   });
 
+  it('leaves the selection alone when the selector restores the child just stored', async () => {
+    fakeApi({ auth: { data: { user: [user], students: [ana, bia] } } });
+    const store = makeStore();
+    await store.dispatch(login({ user: 'u', password: 'p' }));
+    const signedIn = store.getState();
+    await store.dispatch(getSelectedStudent());
+    // Nothing that shows the child is drawn again: the store is the very same.
+    expect(store.getState()).toBe(signedIn);
+
+    // A child stored since (another tab's choice) is still put back.
+    await AsyncStorage.setItem('@brivane/student', JSON.stringify(bia));
+    await store.dispatch(getSelectedStudent());
+    expect(store.getState().students.student).toEqual(bia);
+  });
+
   it('lets a user without students stand in for the student', async () => {
     fakeApi({ auth: { data: { user: [user], students: [] } } });
     const store = makeStore();

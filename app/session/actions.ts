@@ -252,12 +252,18 @@ export function getStudents(): Thunk<void> {
   };
 }
 
-/** Puts the stored student back as the selected one. */
+/**
+ * Puts the stored student back as the selected one. A selection that already is the stored
+ * one (just signed in, or just chosen) is left alone: the same child read again is a new
+ * object, and would draw everything that shows the child again for nothing.
+ */
 export function getSelectedStudent(): Thunk<void> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
       const student = readStudent(await SessionStorage.read('student'));
-      if (student) dispatch(studentSelectSuccess(student));
+      const selected = getState().students.student;
+      if (student && JSON.stringify(student) !== JSON.stringify(selected))
+        dispatch(studentSelectSuccess(student));
     } catch {
       // Nothing stored that can be read: the selection stays as it is.
     }
