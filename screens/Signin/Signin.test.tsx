@@ -13,30 +13,25 @@ const ana = { RA: '101', NM_ALUNO: 'Ana Souza' };
 // Counts the renders of ENTRAR, of the page around the form (its gradient) and of the logo,
 // which nothing in the form changes.
 const mockRenders = { button: 0, page: 0, logo: 0 };
-jest.mock('../../components/PlainButton', () => {
-  const real = jest.requireActual('../../components/PlainButton');
-  const PlainButton = (props: { testID?: string }) => {
-    if (props.testID === 'signin-submit') mockRenders.button += 1;
-    return <real.PlainButton {...props} />;
+/** The module at `path` with its component `name` counting its renders (those of `testID`). */
+function mockCounting(path: string, name: string, key: keyof typeof mockRenders, testID?: string) {
+  const real = jest.requireActual(path);
+  const Real = real[name];
+  const Counted = (props: { testID?: string }) => {
+    if (testID === undefined || props.testID === testID) mockRenders[key] += 1;
+    return <Real {...props} />;
   };
-  return { ...real, PlainButton };
-});
-jest.mock('expo-linear-gradient', () => {
-  const real = jest.requireActual('expo-linear-gradient');
-  const LinearGradient = (props: { testID?: string }) => {
-    if (props.testID === 'signin-page') mockRenders.page += 1;
-    return <real.LinearGradient {...props} />;
-  };
-  return { ...real, LinearGradient };
-});
-jest.mock('../../components/WelcomeLogo', () => {
-  const real = jest.requireActual('../../components/WelcomeLogo');
-  const WelcomeLogo = () => {
-    mockRenders.logo += 1;
-    return <real.WelcomeLogo />;
-  };
-  return { ...real, WelcomeLogo };
-});
+  return { ...real, [name]: Counted };
+}
+jest.mock('../../components/PlainButton', () =>
+  mockCounting('../../components/PlainButton', 'PlainButton', 'button', 'signin-submit'),
+);
+jest.mock('expo-linear-gradient', () =>
+  mockCounting('expo-linear-gradient', 'LinearGradient', 'page', 'signin-page'),
+);
+jest.mock('../../components/WelcomeLogo', () =>
+  mockCounting('../../components/WelcomeLogo', 'WelcomeLogo', 'logo'),
+);
 
 const loginField = () => screen.getByPlaceholderText('Digite a sua matrícula ou CPF');
 const passwordField = () => screen.getByPlaceholderText('Digite a sua senha');
