@@ -83,8 +83,11 @@ test('a slow sign-in shows the indicator until the answer comes, then the dashbo
   await page.goto('/');
   await submitSignIn(page, GUARDIAN);
   await expect(page.getByTestId('signin-loading')).toBeVisible();
+  // A screen reader hears that ENTRAR is at work, and that it is no longer once it is done.
+  await expect(page.getByTestId('signin-submit')).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('signin-loading')).toHaveCount(0);
+  await expect(page.getByTestId('signin-submit')).toHaveAttribute('aria-busy', 'false');
 });
 
 test('a guardian signs in, switches child, and a reload goes straight back', async ({

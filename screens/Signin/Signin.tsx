@@ -7,6 +7,7 @@ import { useOneAtATime } from '../../app/hooks/useOneAtATime';
 import { login } from '../../app/session/actions';
 import { useAppDispatch } from '../../app/store';
 import { colors, sizes } from '../../app/theme';
+import { stateProps } from '../../components/accessibility';
 import { BarImage } from '../../components/BarImage';
 import { HELP_TEXT } from '../../components/HelpFooter';
 import { PlainButton } from '../../components/PlainButton';
@@ -124,7 +125,8 @@ function EnterButton({ onPress }: { onPress: () => void }) {
   return (
     <PlainButton
       accessibilityLabel="Entrar"
-      accessibilityState={{ busy }}
+      // Told the browser too: react-native-web turns only the aria-* props into attributes.
+      {...stateProps({ busy })}
       testID="signin-submit"
       style={styles.button}
       onPress={onPress}
