@@ -2,6 +2,7 @@ import fs from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { TIMETABLE_DAYS } from '../app/read/timetable';
 import { timetableOf } from '../sample-school/academic/data';
 import { seedStudents, type StudentRecord } from '../sample-school/family/data';
 import {
@@ -52,10 +53,16 @@ function agendaAnswer(today: Date) {
   ];
 }
 
-/** Today's classes of a child in the sample school, by start time: what the card lists. */
+/**
+ * Today's classes of a child in the sample school, by start time: what the card lists. The
+ * card knows the timetable's days only, Monday to Friday: on a Saturday the school's revision
+ * class is listed by the school and shown nowhere.
+ */
 function classesOf(student: StudentRecord, today: Date): string[] {
+  const weekday = today.getDay() + 1;
+  if (!TIMETABLE_DAYS.some((day) => day.weekday === weekday)) return [];
   return timetableOf(student)
-    .filter((entry) => Number(entry.DIASEMANA) === today.getDay() + 1)
+    .filter((entry) => Number(entry.DIASEMANA) === weekday)
     .sort((a, b) => a.HORAINICIAL.localeCompare(b.HORAINICIAL))
     .map((entry) => `${entry.HORAINICIAL} ${entry.NOME}`);
 }
