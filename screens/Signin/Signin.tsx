@@ -33,52 +33,9 @@ export function Signin() {
     void run(() => dispatch(login({ user, password })));
   }, [run, dispatch, user, password]);
 
-  // The fields change only as the family types.
-  const fields = useMemo(
-    () => (
-      <>
-        <TextInput
-          style={styles.input}
-          placeholder="Digite a sua matrícula ou CPF"
-          placeholderTextColor={colors.mutedText}
-          value={user}
-          onChangeText={setUser}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Matrícula ou CPF"
-          // A one-line field cannot wrap its hint: past this size the hint would be cut.
-          maxFontSizeMultiplier={FIELD_FONT_LIMIT}
-          // Enter (the keyboard's key) signs in as ENTRAR does once a password is typed; before
-          // that it goes on to the password, the keyboard staying up.
-          returnKeyType={password ? 'go' : 'next'}
-          submitBehavior="submit"
-          onSubmitEditing={password ? userActionLogin : () => passwordRef.current?.focus()}
-          testID="signin-user"
-        />
-        <TextInput
-          ref={passwordRef}
-          style={styles.input}
-          placeholder="Digite a sua senha"
-          placeholderTextColor={colors.mutedText}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Senha"
-          maxFontSizeMultiplier={FIELD_FONT_LIMIT}
-          // Enter in the browser, the keyboard's "go" on the phone: ENTRAR, one at a time too.
-          returnKeyType="go"
-          onSubmitEditing={userActionLogin}
-          testID="signin-password"
-        />
-      </>
-    ),
-    [user, password, userActionLogin],
-  );
-
   // The page is made again only as the family types: the indicator turning on and off reaches
-  // the indicator and ENTRAR alone, through `Busy`, and the rest of the page is passed by.
+  // the indicator and ENTRAR alone, through `Busy`, and the fields and the rest of the page are
+  // passed by.
   const page = useMemo(
     () => (
       <ScrollView
@@ -92,14 +49,48 @@ export function Signin() {
           {WELCOME}
           {INDICATOR}
           <View style={styles.form}>
-            {fields}
+            <TextInput
+              style={styles.input}
+              placeholder="Digite a sua matrícula ou CPF"
+              placeholderTextColor={colors.mutedText}
+              value={user}
+              onChangeText={setUser}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Matrícula ou CPF"
+              // A one-line field cannot wrap its hint: past this size the hint would be cut.
+              maxFontSizeMultiplier={FIELD_FONT_LIMIT}
+              // Enter (the keyboard's key) signs in as ENTRAR does once a password is typed; before
+              // that it goes on to the password, the keyboard staying up.
+              returnKeyType={password ? 'go' : 'next'}
+              submitBehavior="submit"
+              onSubmitEditing={password ? userActionLogin : () => passwordRef.current?.focus()}
+              testID="signin-user"
+            />
+            <TextInput
+              ref={passwordRef}
+              style={styles.input}
+              placeholder="Digite a sua senha"
+              placeholderTextColor={colors.mutedText}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Senha"
+              maxFontSizeMultiplier={FIELD_FONT_LIMIT}
+              // Enter in the browser, the keyboard's "go" on the phone: ENTRAR, one at a time too.
+              returnKeyType="go"
+              onSubmitEditing={userActionLogin}
+              testID="signin-password"
+            />
             <EnterButton onPress={userActionLogin} />
           </View>
           {HELP_AND_BAR}
         </LinearGradient>
       </ScrollView>
     ),
-    [fields, userActionLogin],
+    [user, password, userActionLogin],
   );
 
   return <Busy.Provider value={showTheThing}>{page}</Busy.Provider>;
