@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 import type { ArtworkProps } from './Artwork.types';
 
@@ -12,3 +12,6 @@ export function Artwork({ source, style, resizeMode = 'contain', label }: Artwor
       };
   return <Image source={source} style={style} resizeMode={resizeMode} {...spoken} />;
 }
+
+/** On the phone the app's artwork is in the app itself: there is nothing to fetch ahead. */
+export function fetchArtwork(_sources: readonly ImageSourcePropType[]): void {}

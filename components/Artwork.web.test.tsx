@@ -3,7 +3,7 @@ import { PixelRatio } from 'react-native';
 import { AssetRegistry } from 'react-native-web';
 
 import { domRoot } from '../test/dom';
-import { Artwork } from './Artwork';
+import { Artwork, fetchArtwork } from './Artwork';
 
 const { draw, one } = domRoot();
 
@@ -65,6 +65,24 @@ describe('Artwork in the browser', () => {
       expect(document.querySelectorAll('img')).toHaveLength(0);
     } finally {
       loaded.mockRestore();
+    }
+  });
+
+  it('fetches ahead the very address it draws, once, at the screen’s density', async () => {
+    const pixelRatio = jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    const made = jest.spyOn(window, 'Image');
+    try {
+      fetchArtwork([tile, tile]);
+      expect(made).toHaveBeenCalledTimes(1);
+      const fetched = made.mock.results[0].value as HTMLImageElement;
+      await draw(<Artwork source={tile} style={{ width: 20, height: 20 }} />);
+      const drawn = one('div')!.style.backgroundImage.replace(/"/g, '');
+      expect(drawn).toBe(`url(${new URL(fetched.src).pathname})`);
+      fetchArtwork([tile]);
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      made.mockRestore();
+      pixelRatio.mockRestore();
     }
   });
 });

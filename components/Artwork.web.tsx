@@ -38,6 +38,24 @@ function lookOf(address: string, resizeMode: keyof typeof SIZES): ViewStyle {
   return look;
 }
 
+// Held for the page's life: a picture nothing refers to may leave the page's memory again.
+const fetched = new Map<string, HTMLImageElement>();
+
+/**
+ * Asks for the pictures a screen about to open draws, so that they are in the page when it is
+ * drawn: a picture that arrives while the screen's first frame is on its way takes a task of
+ * its own in front of that frame.
+ */
+export function fetchArtwork(sources: readonly ImageSourcePropType[]): void {
+  for (const source of sources) {
+    const address = addressOf(source);
+    if (!address || fetched.has(address)) continue;
+    const picture = new Image();
+    picture.src = address;
+    fetched.set(address, picture);
+  }
+}
+
 /**
  * In the browser the picture is the box's CSS background, drawn by the page as soon as it has
  * it. react-native-web's Image loads every picture once more in script, keeps its progress as

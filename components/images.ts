@@ -11,3 +11,10 @@ export const images = {
   transferAsk: require('../assets/images/transfer-ask.png'),
   transferComplete: require('../assets/images/transfer-complete.png'),
 } as const;
+
+/**
+ * The artwork the dashboard draws in its first frame that the sign-in form has not drawn
+ * already (the form draws the logo and the band): the header's buttons and the selector's
+ * avatar.
+ */
+export const DASHBOARD_ARTWORK = [images.home, images.notifications, images.userSelect];

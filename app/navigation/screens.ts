@@ -3,7 +3,10 @@
 // dialogs and toasts); the rest of app/ takes them from here and never from components/ or
 // screens/ directly.
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
+import { fetchArtwork } from '../../components/Artwork';
+import { DASHBOARD_ARTWORK } from '../../components/images';
 import { type LazyScreen, lazyScreen } from '../../components/shell/lazyScreen';
 import { OverlayHost } from '../../components/shell/OverlayHost';
 import { RootErrorBoundary } from '../../components/shell/RootErrorBoundary';
@@ -64,9 +67,19 @@ export const SCREENS: Record<RouteName, Screen> = {
   detailsMenssages: lazyScreen(() => import('../../screens/detailsMenssages/detailsMenssages')),
 };
 
-/** Fetches the code of these routes' screens where it comes apart; never rejects. */
-export const preloadScreens = (names: readonly RouteName[]) =>
-  Promise.all(names.map((name) => (SCREENS[name] as Partial<LazyScreen>).preload?.()));
+/** The pictures a route's screen draws at once, fetched with its code. */
+const ARTWORK: Partial<Record<RouteName, readonly ImageSourcePropType[]>> = {
+  Dashboard: DASHBOARD_ARTWORK,
+};
+
+/**
+ * Fetches the code of these routes' screens where it comes apart, and the pictures they draw
+ * at once; never rejects.
+ */
+export const preloadScreens = (names: readonly RouteName[]) => {
+  names.forEach((name) => fetchArtwork(ARTWORK[name] ?? []));
+  return Promise.all(names.map((name) => (SCREENS[name] as Partial<LazyScreen>).preload?.()));
+};
 
 /** What the app shell draws, handed to the navigation container. */
 export const SHELL = { RootErrorBoundary, OverlayHost };
