@@ -15,6 +15,15 @@ function scriptsFetched(page: Page) {
   return names;
 }
 
+/** The paths of the files of one kind ("font", "image") the page asked for, in order. */
+function pathsFetched(page: Page, type: string) {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === type) paths.push(new URL(request.url()).pathname);
+  });
+  return paths;
+}
+
 test('the way in carries only its own code; a screen’s code comes when it is opened', async ({
   page,
   school: _school,
@@ -92,14 +101,30 @@ test('the build is sent compressed, hashed files cached for a year, the page rev
   }
 });
 
+test('the pictures the dashboard draws at once are fetched while the family types, each once', async ({
+  page,
+  school: _school,
+}) => {
+  const pictures = pathsFetched(page, 'image');
+  await page.goto('/');
+  await page.getByTestId('signin-user').fill(GUARDIAN.login);
+  await page.getByTestId('signin-password').fill(GUARDIAN.password);
+  // The header's buttons and the selector's avatar, asked for once the family began.
+  await expect
+    .poll(() => pictures.filter((path) => /\/(home|notifications|user-select)\./.test(path)))
+    .toHaveLength(3);
+  const beforeEntrar = pictures.length;
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  await expect(page.getByTestId('student-selector')).toBeVisible();
+  expect(pictures.slice(beforeEntrar)).toEqual([]);
+});
+
 test('the dashboard’s icons come from the small fonts and draw', async ({
   page,
   school: _school,
 }) => {
-  const fonts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
-  });
+  const fonts = pathsFetched(page, 'font');
   await signIn(page, GUARDIAN);
   await expect(page.getByTestId('tile-00')).toBeVisible();
   await expect

@@ -75,28 +75,6 @@ test('Enter in the password field signs in, once however often it is pressed', a
   expect(await school.requests(ENDPOINTS.auth)).toHaveLength(1);
 });
 
-test('the pictures the dashboard draws at once are fetched while the family types, each once', async ({
-  page,
-  school: _school,
-}) => {
-  const pictures: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
-  });
-  await page.goto('/');
-  await page.getByTestId('signin-user').fill(GUARDIAN.login);
-  await page.getByTestId('signin-password').fill(GUARDIAN.password);
-  // The header's buttons and the selector's avatar, asked for once the family began.
-  await expect
-    .poll(() => pictures.filter((path) => /\/(home|notifications|user-select)\./.test(path)))
-    .toHaveLength(3);
-  const beforeEntrar = pictures.length;
-  await page.getByTestId('signin-submit').click();
-  await expect(page.getByTestId('menu-grid')).toBeVisible();
-  await expect(page.getByTestId('student-selector')).toBeVisible();
-  expect(pictures.slice(beforeEntrar)).toEqual([]);
-});
-
 test('a slow sign-in shows the indicator until the answer comes, then the dashboard', async ({
   page,
   school,
