@@ -51,9 +51,10 @@ it('draws in its first frame only pictures the page already has: drawn by the fo
 
   await renderApp({ state: familyState(), stack: ['Dashboard'] });
   await screen.findByTestId('menu-grid');
-  const missing = [...pictures()].filter(
+  const onTheDashboard = pictures();
+  const missing = [...onTheDashboard].filter(
     (source) => !onTheForm.has(source) && !DASHBOARD_ARTWORK.includes(source),
   );
   expect(missing).toEqual([]);
-  expect(DASHBOARD_ARTWORK.filter((source) => !pictures().has(source))).toEqual([]);
+  expect(DASHBOARD_ARTWORK.filter((source) => !onTheDashboard.has(source))).toEqual([]);
 });
